@@ -1,0 +1,14 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppRouter } from './router'
+
+const app = createApp(App)
+// The video player is available to every screen; its code loads only when a screen shows it.
+app.component(
+  'VideoPlayer',
+  defineAsyncComponent(() => import('@/widgets/VideoPlayer.vue')),
+)
+app.use(createPinia())
+app.use(createAppRouter())
+app.mount('#app')

@@ -1,0 +1,35 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { certificationRoutes, greetingRoutes, loginRoutes } from '@/screens/account/routes'
+import { centerworkRoutes } from '@/screens/centerwork/routes'
+import { educationRoutes } from '@/screens/education/routes'
+import { gardenRoutes } from '@/screens/garden/routes'
+import { homeRoutes, recordRoutes } from '@/screens/home/routes'
+import { integrityRoutes } from '@/screens/integrity/routes'
+import { liveRoutes, orglifeRoutes } from '@/screens/orglife/routes'
+import { toRecord, type AppRoute } from './routeTable'
+
+/** Routes that belong to no area. */
+const otherRoutes: AppRoute[] = [
+  { path: '/articledetail', view: () => import('@/widgets/MyArticledetail.vue') },
+]
+
+/** Every screen route, joined from the areas' tables in the order of the application. */
+export const appRoutes: AppRoute[] = [
+  ...loginRoutes,
+  ...homeRoutes,
+  ...orglifeRoutes,
+  ...educationRoutes,
+  ...integrityRoutes,
+  ...centerworkRoutes,
+  ...gardenRoutes,
+  ...liveRoutes,
+  ...certificationRoutes,
+  ...greetingRoutes,
+  ...otherRoutes,
+  ...recordRoutes,
+]
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/login' },
+  ...appRoutes.map(toRecord),
+]

@@ -1,0 +1,56 @@
+/**
+ * Readers for reply members. Replies come from outside: a member may be missing, null, or of
+ * another type than the screen expects. Screens read reply members through these so that a bad
+ * reply leaves the screen empty instead of breaking it.
+ */
+export type Rec = Record<string, unknown>
+
+export function isRecord(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The member at a path of names from a value, or undefined where the path breaks off. */
+export function at(value: unknown, ...path: (string | number)[]): unknown {
+  let current = value
+  for (const key of path) {
+    if (current === null || typeof current !== 'object') return undefined
+    current = (current as Rec)[key]
+  }
+  return current
+}
+
+/** A list, or the empty list for anything else. */
+export function listAt<T = Rec>(value: unknown, ...path: (string | number)[]): T[] {
+  const found = at(value, ...path)
+  return Array.isArray(found) ? (found as T[]) : []
+}
+
+/** A list of records: elements that are not records are dropped. */
+export function recordsAt<T extends object = Rec>(value: unknown, ...path: (string | number)[]): T[] {
+  return listAt(value, ...path).filter(isRecord) as unknown as T[]
+}
+
+/** A record, or null. */
+export function recordAt<T extends object = Rec>(value: unknown, ...path: (string | number)[]): T | null {
+  const found = at(value, ...path)
+  return isRecord(found) ? (found as T) : null
+}
+
+/** A text for display: texts as they are, numbers written out, anything else empty. */
+export function textAt(value: unknown, ...path: (string | number)[]): string {
+  const found = path.length ? at(value, ...path) : value
+  if (typeof found === 'string') return found
+  if (typeof found === 'number' && Number.isFinite(found)) return String(found)
+  return ''
+}
+
+/** A finite number from a number or a numeric text, or NaN. */
+export function numberAt(value: unknown, ...path: (string | number)[]): number {
+  const found = path.length ? at(value, ...path) : value
+  if (typeof found === 'number') return Number.isFinite(found) ? found : NaN
+  if (typeof found === 'string' && found.trim() !== '') {
+    const n = Number(found)
+    return Number.isFinite(n) ? n : NaN
+  }
+  return NaN
+}

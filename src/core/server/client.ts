@@ -1,0 +1,100 @@
+import { _webapp } from '@/core/bridge'
+import { isCompleteAddress, routeAddress } from './addressForms'
+import { getQuery, getUrlParam } from './addressQuery'
+import { appendQuery, encodeForm, type Params } from './formEncoding'
+import { showNotLoggedIn } from './notLoggedIn'
+import { buildReply, decodeBody, type ReplyResult, type ServerReply } from './reply'
+import { siteInfo } from './siteInfo'
+
+export type Method = 'get' | 'post' | 'delete'
+
+export interface RequestOptions<B = unknown> {
+  /** A route name from the catalogue, or a complete address in one of the fixed forms. */
+  url: string
+  method?: Method
+  data?: Params
+  success?: (result: ReplyResult<B>) => void
+  error?: (result: ReplyResult<B>) => void
+  complete?: (reply: ServerReply<B>) => void
+  /** Accepted for compatibility; bodies always go out form-encoded. */
+  headers?: Record<string, string>
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded'
+
+function usesQuery(method: string): boolean {
+  return method === 'get' || method === 'delete'
+}
+
+/**
+ * The web-request client: sends one request with the parameters form-encoded into the query
+ * (get, delete) or the body (every other method) and resolves with the decoded body of a 2xx
+ * reply. It rejects on a transport failure or an error status.
+ */
+export const instance = {
+  async send(method: string, address: string, params: Params): Promise<unknown> {
+    const query = usesQuery(method)
+    const target = query ? appendQuery(address, encodeForm(params, 'query')) : address
+    const response = await fetch(target, {
+      method: method.toUpperCase(),
+      headers: query ? undefined : { 'Content-Type': FORM_TYPE },
+      body: query ? undefined : encodeForm(params, 'body'),
+    })
+    if (!response.ok) throw new Error(`HTTP ${response.status}`)
+    return decodeBody(await response.text())
+  },
+}
+
+/** The `openid` parameter: empty without a cached record, left out when the record has none. */
+function withOpenId(data: Params): Params {
+  const cached = _webapp.getOpenIdSync()
+  if (cached === undefined || cached === null) return { ...data, openid: '' }
+  if (!('OpenID' in cached)) return data
+  const openId = cached.OpenID
+  return { ...data, openid: typeof openId === 'string' || typeof openId === 'number' ? openId : '' }
+}
+
+function callable<F>(value: F | undefined): value is F {
+  return typeof value === 'function'
+}
+
+/** Calls the screen back for one reply. A callback that throws ends that reply's handling. */
+function deliver<B>(options: RequestOptions<B>, body: B): void {
+  const reply = buildReply(body)
+  if (reply.errno === -3) {
+    showNotLoggedIn()
+    return
+  }
+  const result: ReplyResult<B> = { message: reply.message, data: reply.data }
+  try {
+    if (reply.errno === 0 && callable(options.success)) options.success(result)
+    else if (callable(options.error)) options.error(result)
+    if (callable(options.complete)) options.complete(reply)
+  } catch {
+    // the handling of this reply ends here, as if the screen had returned
+  }
+}
+
+function url(route: string): string {
+  return routeAddress(route)
+}
+
+/** Sends one request; every result comes through the callbacks, failures reach none. */
+function request<B = unknown>(options: RequestOptions<B>): void {
+  const method = options.method ?? 'get'
+  const address = isCompleteAddress(options.url) ? options.url.trim() : url(options.url)
+  const params = withOpenId(options.data ?? {})
+  instance.send(method, address, params).then(
+    (body) => deliver(options, body as B),
+    () => undefined,
+  )
+}
+
+export const ServerClient = Object.freeze({
+  siteInfo,
+  url,
+  request,
+  getQuery,
+  getUrlParam,
+  instance,
+})

@@ -1,0 +1,6 @@
+export { ServerClient, type Method, type RequestOptions } from './client'
+export * from './addressForms'
+export { getQuery, getUrlParam, type QueryPair } from './addressQuery'
+export { type Params, type ParamValue } from './formEncoding'
+export { type ReplyResult, type ServerReply } from './reply'
+export { siteInfo } from './siteInfo'

@@ -1,0 +1,8 @@
+export { useLoginStore } from './login'
+export { useInvestmentStore } from './investment'
+export { useTalentStore } from './talent'
+export { useMyfooterStore } from './myfooter'
+export { useOrglifeStore } from './orglife'
+export { useEduStore } from './edu'
+export { usePartyerStore } from './partyer'
+export { useCenterworkStore } from './centerwork'

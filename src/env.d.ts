@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SITEROOT?: string
+  readonly VITE_SECOND_SITEROOT?: string
+  readonly VITE_MAP_PROVIDER?: string
+  readonly VITE_BAIDU_AK?: string
+  readonly VITE_BRIDGE_DEBUG?: string
+  readonly VITE_BRIDGE_DEBUG_ACCESS_TOKEN?: string
+  readonly VITE_BRIDGE_DEBUG_AUTH_KEY?: string
+  readonly VITE_BRIDGE_DEBUG_SESSION_KEY?: string
+  readonly VITE_BRIDGE_DEBUG_OPENID?: string
+  readonly VITE_BRIDGE_DEBUG_TIMESTAMP?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+declare module 'video.js/dist/alt/video.core.min.js' {
+  import videojs from 'video.js'
+  export default videojs
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    VideoPlayer: (typeof import('./widgets/VideoPlayer.vue'))['default']
+  }
+}
