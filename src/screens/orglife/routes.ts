@@ -1,7 +1,15 @@
 import type { AppRoute } from '@/app/routeTable'
+import { broadcastsRoutes, liveRoutes } from './broadcasts/routes'
+import { evaluationRoutes } from './evaluation/routes'
+import { meetingsRoutes } from './meetings/routes'
+import { talksRoutes } from './talks/routes'
 
-/** Organisational life. */
-export const orglifeRoutes: AppRoute[] = []
+/** Organisational life: the hub, meetings, evaluation, talks and recorded broadcasts. */
+export const orglifeRoutes: AppRoute[] = [
+  ...meetingsRoutes,
+  ...evaluationRoutes,
+  ...talksRoutes,
+  ...broadcastsRoutes,
+]
 
-/** The live room and its broadcast list, which sit with the member garden's routes. */
-export const liveRoutes: AppRoute[] = []
+export { liveRoutes }

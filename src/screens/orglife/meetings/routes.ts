@@ -1,0 +1,3 @@
+import type { AppRoute } from '@/app/routeTable'
+
+export const meetingsRoutes: AppRoute[] = []

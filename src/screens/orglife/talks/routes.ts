@@ -1,0 +1,3 @@
+import type { AppRoute } from '@/app/routeTable'
+
+export const talksRoutes: AppRoute[] = []
