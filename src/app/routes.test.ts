@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { appRoutes, routes } from './routes'
+
+const KEPT = [
+  '/login',
+  '/attractInvestment1',
+  '/attractInvestment2',
+  '/attractInvestment3',
+  '/talentRecruitment1',
+  '/talentRecruitment2',
+  '/employeecertification1',
+  '/employeecertification2',
+  '/employeecertification3',
+  '/employeecertification4',
+]
+
+describe('route table', () => {
+  it('redirects "/" to "/login" and has no catch-all', () => {
+    expect(routes[0]).toMatchObject({ path: '/', redirect: '/login' })
+    expect(routes.some((r) => r.path.includes(':') || r.path.includes('*'))).toBe(false)
+  })
+
+  it('keeps alive exactly the listed routes that exist', () => {
+    const present = new Set(appRoutes.map((r) => r.path))
+    const kept = appRoutes.filter((r) => r.keepAlive).map((r) => r.path)
+    expect(kept.sort()).toEqual(KEPT.filter((p) => present.has(p)).sort())
+  })
+
+  it('holds no path twice, whatever the letter case', () => {
+    const paths = appRoutes.map((r) => r.path.toLowerCase())
+    expect(new Set(paths).size).toBe(paths.length)
+  })
+
+  it('loads every screen lazily', () => {
+    for (const route of appRoutes) expect(route.view).toBeTypeOf('function')
+  })
+})
