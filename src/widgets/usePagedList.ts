@@ -1,0 +1,115 @@
+import {
+  computed,
+  getCurrentInstance,
+  getCurrentScope,
+  onMounted,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  triggerRef,
+} from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { ServerClient, type Method, type Params } from '@/core/server'
+import { numberAt } from '@/core/read'
+import { storedInid } from '@/core/storage'
+
+export interface PagedListOptions<T> {
+  /** Route name or complete address; a function is read again for every request. */
+  url: string | (() => string)
+  method?: Method
+  /** Page size, fixed per screen. */
+  psize: number
+  /** Further parameters of every request (for instance the meeting `type`). */
+  params?: () => Params
+  /** Where the items of a page sit in the reply body, e.g. `(body) => recordsAt(body, 'list')`. */
+  items: (body: unknown) => T[]
+  /** Sees every accepted reply body, for members beside the items (`headtitle`…). */
+  onReply?: (body: unknown) => void
+  /** Send `inid` from storage (default yes). */
+  withInid?: boolean
+  /** Request page 1 when the owner is mounted (default yes); otherwise call `load(1)`. */
+  immediate?: boolean
+}
+
+export interface PagedList<T> {
+  /** The items of every page received since the last refresh, in reply order. */
+  items: Readonly<Ref<readonly T[]>>
+  /** The page last asked for, from 1. */
+  page: Readonly<Ref<number>>
+  /** Number of pages; null until the first reply. */
+  ptotal: Readonly<Ref<number | null>>
+  /** A page count is known and the last page has been asked for. */
+  finished: ComputedRef<boolean>
+  /** The `LoadData` handler: asks for the given page and appends its items. */
+  load: (page: number) => void
+  /** `LoadData` under its own name; without a page it asks for the one after the last. */
+  loadNext: (page?: number) => void
+  /** The `FreshData` handler: empties the list and asks for page 1 again. */
+  refresh: () => void
+}
+
+/** `total` ÷ `psize` rounded up; a total that is not a count gives no pages rather than NaN. */
+export function pageCount(total: number, psize: number): number {
+  if (!(total > 0) || !(psize > 0)) return 0
+  return Math.ceil(total / psize)
+}
+
+/**
+ * The paging of every list screen, in one place. The list grows page by page as replies arrive
+ * and starts over on refresh. A reply counts only for the generation of the list that asked for
+ * it: a refresh or the owner's unmount starts a new one, so a late page can never land in a list
+ * that has been emptied in between, nor touch a screen that is gone. Refusals and transport
+ * failures leave the list as it was.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const items = shallowRef<T[]>([])
+  const page = ref(1)
+  const ptotal = ref<number | null>(null)
+  const finished = computed(() => ptotal.value !== null && page.value >= ptotal.value)
+  let generation = 0
+
+  function parameters(wanted: number): Params {
+    const extra = options.params?.() ?? {}
+    const inid = options.withInid === false ? {} : { inid: storedInid() }
+    return { ...extra, ...inid, page: wanted, psize: options.psize }
+  }
+
+  function accept(body: unknown): void {
+    const received = options.items(body)
+    if (Array.isArray(received) && received.length > 0) {
+      const list = items.value
+      for (const item of received) list.push(item)
+      triggerRef(items)
+    }
+    ptotal.value = pageCount(numberAt(body, 'total'), options.psize)
+    options.onReply?.(body)
+  }
+
+  function load(wanted: number): void {
+    page.value = wanted
+    const askedIn = generation
+    ServerClient.request({
+      url: typeof options.url === 'function' ? options.url() : options.url,
+      method: options.method ?? 'post',
+      data: parameters(wanted),
+      success: ({ data }) => {
+        if (askedIn === generation) accept(data)
+      },
+    })
+  }
+
+  function loadNext(wanted = page.value + 1): void {
+    load(wanted)
+  }
+
+  function refresh(): void {
+    generation++
+    items.value = []
+    load(1)
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => generation++)
+  if (options.immediate !== false && getCurrentInstance()) onMounted(() => load(1))
+
+  return { items, page, ptotal, finished, load, loadNext, refresh }
+}
