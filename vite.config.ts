@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
+            // Vant's components import their CSS; Node cannot load it unless Vite handles vant.
+            server: { deps: { inline: ['vant'] } },
             // a phone east of UTC, where date conversions show their faults
             env: { TZ: 'Asia/Shanghai' },
           },
