@@ -1,0 +1,102 @@
+import cookie from '@fastify/cookie'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { AREAS } from './areas'
+import { registerAssets } from './assets/plugin'
+import { registerClient } from './client/plugin'
+import { openDatabase, type Db } from './db/open'
+import { setUpDatabase, type SetupOutcome } from './db/setup'
+import { registerGeocoder } from './geocoder/plugin'
+import { frameworkErrors, installErrorReplies } from './http/errors'
+import { registerSecondCors } from './http/secondCors'
+import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options'
+import { registerDispatch, type ReplyHook } from './routes/dispatch'
+import { RouteRegistry } from './routes/registry'
+import { registerUploadedPictures, registerUploadEndpoint } from './uploads/plugin'
+
+export type { ServerOptions } from './options'
+
+export interface DemoServer {
+  /** The application server: routes, assets, uploads, the built client. */
+  main: FastifyInstance
+  /** The second application server: the same routes, callable from the main server's pages. */
+  second: FastifyInstance
+  db: Db
+  routes: RouteRegistry
+  /** Every dispatched reply passes here; set `replyHook.filter` to answer differently. */
+  replyHook: ReplyHook
+  /** What start-up did to the database. */
+  database: SetupOutcome
+  options: ResolvedOptions
+  close(): Promise<void>
+}
+
+/** Form bodies of at most 1 MB; uploads have their own limit. */
+export const BODY_LIMIT = 1024 * 1024
+
+function instance(options: ResolvedOptions): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    frameworkErrors,
+  })
+  installErrorReplies(app)
+  app.register(cookie)
+  return app
+}
+
+function listeningPort(app: FastifyInstance): number | undefined {
+  const address = app.server.address()
+  return typeof address === 'object' && address !== null ? address.port : undefined
+}
+
+/**
+ * Builds the demo server (not yet listening): opens and, when needed, seeds the database, and
+ * sets up both listeners. Call `listen` on `main` and `second`, or use `inject`.
+ */
+export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
+  const options = resolveOptions(serverOptions)
+  const db = openDatabase(options.dbPath)
+  const database = setUpDatabase(
+    db,
+    AREAS,
+    { now: options.now(), timeZone: options.timeZone },
+    { reset: options.reset },
+  )
+
+  const routes = new RouteRegistry()
+  for (const area of AREAS) area.register(routes)
+  const replyHook: ReplyHook = { filter: null }
+  const dispatchDeps = {
+    routes,
+    db,
+    settings: { smsCode: options.smsCode, timeZone: options.timeZone },
+    now: options.now,
+    replyHook,
+    fallbackOrigin: options.fallbackOrigin,
+  }
+  const uploads = { uploadsDir: options.uploadsDir, fallbackOrigin: options.fallbackOrigin }
+
+  const main = instance(options)
+  registerDispatch(main, dispatchDeps)
+  registerAssets(main)
+  registerUploadedPictures(main, uploads)
+  registerUploadEndpoint(main, uploads)
+  registerGeocoder(main)
+  registerClient(main, { distDir: options.distDir, shellScript: options.shellScript })
+
+  const second = instance(options)
+  registerSecondCors(second, () => listeningPort(main), options.corsOrigins)
+  registerDispatch(second, dispatchDeps)
+  registerAssets(second)
+  registerUploadedPictures(second, uploads)
+
+  let closed: Promise<void> | undefined
+  const close = () =>
+    (closed ??= (async () => {
+      await Promise.allSettled([main.close(), second.close()])
+      db.close()
+    })())
+
+  return { main, second, db, routes, replyHook, database, options, close }
+}

@@ -1,0 +1,59 @@
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance } from 'fastify'
+import { existsSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { SAMPLE_PHOTO, PICTURES } from '../assets/iconTable'
+import { renderPicture } from '../assets/svg'
+import { sendSvg } from '../http/pictures'
+import { injectShellScript } from './injectShell'
+
+export interface ClientOptions {
+  /** The built client (`dist/`). */
+  distDir: string
+  shellScript: () => Promise<string>
+}
+
+const NOT_BUILT = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>Velisto</title></head>
+<body><h1>客户端尚未构建</h1><p>请先运行 <code>npm run build</code>，然后重新打开本页。</p></body></html>`
+
+/**
+ * The built client with the shell simulator put into its page (the files on disk stay as built),
+ * the simulator script and the sample picture the simulator may deliver.
+ */
+export function registerClient(app: FastifyInstance, options: ClientOptions): void {
+  const indexFile = join(options.distDir, 'index.html')
+
+  const page = async (_request: unknown, reply: import('fastify').FastifyReply) => {
+    reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8')
+    if (!existsSync(indexFile)) return reply.send(NOT_BUILT)
+    return reply.send(injectShellScript(await readFile(indexFile, 'utf8')))
+  }
+  app.get('/', page)
+  app.get('/index.html', page)
+
+  app.get('/__shell__/simulator.js', async (_request, reply) => {
+    const script = await options.shellScript()
+    return reply
+      .type('application/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(script)
+  })
+
+  const sample = PICTURES.get(SAMPLE_PHOTO)
+  app.get('/__shell__/sample.svg', (_request, reply) =>
+    sample ? sendSvg(reply, renderPicture(sample)) : reply.callNotFound(),
+  )
+
+  if (existsSync(options.distDir)) {
+    app.register(fastifyStatic, {
+      root: options.distDir,
+      index: false,
+      wildcard: true,
+      dotfiles: 'deny',
+      cacheControl: true,
+      maxAge: 0,
+    })
+  }
+}

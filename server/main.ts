@@ -1,0 +1,55 @@
+import { buildServer } from './app'
+import { DEMO_MEMBERS } from './seed/account'
+
+function port(name: string, fallback: number): number {
+  const text = process.env[name]
+  if (text === undefined || text === '') return fallback
+  const value = Number(text)
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number, not "${text}"`)
+  }
+  return value
+}
+
+const mainPort = port('PORT', 8080)
+const secondPort = port('SECOND_PORT', mainPort === 0 ? 0 : mainPort + 1)
+const host = process.env.HOST || '127.0.0.1'
+
+const server = buildServer({
+  dbPath: process.env.DB_PATH || undefined,
+  smsCode: process.env.DEMO_SMS_CODE || undefined,
+  reset: process.env.DEMO_RESET === '1' || process.argv.includes('--reset'),
+  logger: true,
+})
+
+const mainAddress = await server.main.listen({ port: mainPort, host })
+const secondAddress = await server.second.listen({ port: secondPort, host })
+
+const databaseNote = {
+  created: '已创建并写入演示数据',
+  rebuilt: '已重新生成演示数据',
+  kept: '沿用已有数据',
+}[server.database]
+
+const members = [
+  [DEMO_MEMBERS.member, '普通党员'],
+  [DEMO_MEMBERS.secretary, '支部书记（意见箱处理人）'],
+  [DEMO_MEMBERS.birthday, '今天是政治生日'],
+  [DEMO_MEMBERS.uncertified, '未认证，用于党员认证'],
+] as const
+
+console.log(`Velisto 演示服务器
+  地址:        ${mainAddress}
+  第二服务器:  ${secondAddress}
+  数据库:      ${server.options.dbPath}（${databaseNote}）
+  短信验证码:  ${server.options.smsCode}
+  演示党员:`)
+for (const [member, note] of members) console.log(`    ${member.tel}  ${member.realname}  ${note}`)
+const u = DEMO_MEMBERS.uncertified
+console.log(`    认证资料: 姓名 ${u.realname}，党员编号 ${u.partynumber}，身份证号 ${u.idcard}`)
+
+const stop = () => {
+  void server.close().then(() => process.exit(0))
+}
+process.once('SIGINT', stop)
+process.once('SIGTERM', stop)

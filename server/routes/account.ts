@@ -1,0 +1,153 @@
+import type { LoginReply } from '../../src/core/contracts/account'
+import type { MenuItem } from '../../src/core/contracts/menu'
+import {
+  hasAccount,
+  isPhoneNumber,
+  memberById,
+  memberByIdCard,
+  memberByPartyNumber,
+  memberByTel,
+  normalizeIdCard,
+  profileOf,
+} from '../account/members'
+import {
+  organizationExists,
+  organizationOfficers,
+  organizationTree,
+  type OrgNode,
+  type OrgOfficerRecord,
+} from '../account/organization'
+import { hashPassword } from '../account/passwords'
+import { permMenu } from '../account/permMenus'
+import { SESSION_COOKIE, SESSION_DAYS, startSession } from '../account/sessions'
+import { calendarDate } from '../calendar'
+import type { Params } from './params'
+import { ErrorCode, refuse } from './refusal'
+import type { MemberContext, RouteContext, RouteRegistry } from './registry'
+
+/** Reasons shown to the member (screens show the reply's `data`). */
+export const AccountText = {
+  codeSent: '验证码已发送',
+  wrongCode: '验证码错误',
+  badPhone: '手机号不正确',
+  unknownPhone: '该手机号未注册',
+  notCertified: '该手机号尚未完成党员认证，请先认证',
+  dataMismatch: '信息不匹配，请核对后重新输入',
+  alreadyCertified: '该党员已完成认证，请直接登录',
+  dataAccepted: '信息核对成功',
+  badPassword: '密码格式不正确',
+  unknownIdCard: '未找到该身份证号对应的党员',
+  registered: '认证成功',
+  unknownOrganization: '该组织不存在',
+  unknownPlace: '该菜单不存在',
+} as const
+
+const PASSWORD = /^[A-Za-z0-9_-]{4,16}$/
+const DEVICE_TOKEN_MAX = 4000
+
+function phoneParam(params: Params): string {
+  const tel = params.text('tel', { maxLength: 20 }).trim()
+  if (!isPhoneNumber(tel)) refuse(AccountText.badPhone, ErrorCode.badParameter)
+  return tel
+}
+
+function checkCode(ctx: RouteContext): void {
+  const code = ctx.params.text('code', { maxLength: 20 }).trim()
+  if (code !== ctx.settings.smsCode) refuse(AccountText.wrongCode)
+}
+
+/** The device token as the shell delivered it: a text unchanged, a record as JSON text. */
+function deviceToken(params: Params): string {
+  const value = params.raw('device_token')
+  const text = value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value)
+  if (text.length > DEVICE_TOKEN_MAX) refuse('参数过长：device_token', ErrorCode.badParameter)
+  return text
+}
+
+/** There is no SMS gateway: every code request "sends" the demo code. */
+function getCode(ctx: RouteContext) {
+  const tel = phoneParam(ctx.params)
+  if (!memberByTel(ctx.db, tel)) refuse(AccountText.unknownPhone)
+  return { data: AccountText.codeSent }
+}
+
+function login(ctx: RouteContext): LoginReply {
+  const tel = phoneParam(ctx.params)
+  const member = memberByTel(ctx.db, tel)
+  if (!member) return refuse(AccountText.unknownPhone)
+  if (!hasAccount(member)) return refuse(AccountText.notCertified)
+  checkCode(ctx)
+  const token = startSession(ctx.db, member.id, deviceToken(ctx.params), ctx.now)
+  ctx.reply.setCookie(SESSION_COOKIE, token, {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'lax',
+    maxAge: SESSION_DAYS * 24 * 3600,
+  })
+  return { list: [profileOf(member, calendarDate(ctx.now, ctx.settings.timeZone))] }
+}
+
+/** Step 1 of the certification wizard: only a registered party member without an account passes. */
+function checkPersonalData(ctx: RouteContext) {
+  const realname = ctx.params.text('realname', { maxLength: 50 }).trim()
+  const partynumber = ctx.params.text('partynumber', { maxLength: 50 }).trim()
+  const tel = ctx.params.text('tel', { maxLength: 20 }).trim()
+  const idcard = normalizeIdCard(ctx.params.text('idcard', { maxLength: 30 }))
+  const member = memberByPartyNumber(ctx.db, partynumber)
+  if (!member || member.realname !== realname || member.tel !== tel || member.idcard !== idcard) {
+    return refuse(AccountText.dataMismatch)
+  }
+  if (hasAccount(member)) refuse(AccountText.alreadyCertified)
+  return { data: AccountText.dataAccepted }
+}
+
+/** The wizard's last step gives the certified person a password; only its hash is kept. */
+async function register(ctx: RouteContext) {
+  const idcard = ctx.params.text('certificateid', { maxLength: 30 })
+  const password = ctx.params.optionalText('password', { maxLength: 100 }) ?? ''
+  if (!PASSWORD.test(password)) refuse(AccountText.badPassword, ErrorCode.badParameter)
+  checkCode(ctx)
+  const member = memberByIdCard(ctx.db, idcard)
+  if (!member) return refuse(AccountText.unknownIdCard)
+  if (hasAccount(member)) refuse(AccountText.alreadyCertified)
+  const hash = await hashPassword(password)
+  // Two registrations of one person may overlap while hashing: only the first one sets it.
+  const changed = ctx.db
+    .prepare(
+      `UPDATE members SET password_hash = ?, certified_at = ?
+       WHERE id = ? AND password_hash IS NULL`,
+    )
+    .run(hash, ctx.now.toISOString(), member.id).changes
+  if (changed !== 1) refuse(AccountText.alreadyCertified)
+  return { data: AccountText.registered }
+}
+
+function organization(ctx: RouteContext): { data: { data: OrgNode | null } } {
+  return { data: { data: organizationTree(ctx.db) ?? null } }
+}
+
+function organizationDetails(ctx: RouteContext): { list: OrgOfficerRecord[] } {
+  const id = ctx.params.int('id', { min: 1 })
+  if (!organizationExists(ctx.db, id)) refuse(AccountText.unknownOrganization)
+  return { list: organizationOfficers(ctx.db, id) }
+}
+
+function hasPerm(ctx: MemberContext): { data: MenuItem[] } {
+  const place = ctx.params.text('visit_local', { maxLength: 100 })
+  const member = memberById(ctx.db, ctx.member.id)
+  if (!member) return refuse(AccountText.unknownPlace)
+  const items = permMenu(ctx.db, place, member.role, ctx.assetUrl)
+  if (!items) return refuse(AccountText.unknownPlace)
+  return { data: items }
+}
+
+/** Sign-in, certification, the organisation chart and the permission menus. */
+export function registerAccount(routes: RouteRegistry): void {
+  routes.route('app.user.authentication.getcode', getCode)
+  routes.route('app.user.authentication.login', login)
+  routes.route('app.user.authentication.getinfor', checkPersonalData)
+  routes.route('app.user.authentication.register', register)
+  routes.route('app.user.authentication.organization', organization)
+  routes.route('app.user.authentication.organizationdetails', organizationDetails)
+  routes.route('app.Base.Perm.hasPerm', hasPerm, { member: true })
+}

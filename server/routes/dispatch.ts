@@ -1,0 +1,125 @@
+import formbody from '@fastify/formbody'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { SESSION_COOKIE, sessionMember, type SessionMember } from '../account/sessions'
+import { assetAddress } from '../assets/address'
+import type { Db } from '../db/open'
+import { requestOrigin } from '../http/origin'
+import { asFlatParams, nestParams } from './nestedParams'
+import { Params } from './params'
+import { ErrorCode, notLoggedIn, Refusal } from './refusal'
+import type { RouteContext, RouteEntry, RouteRegistry, RouteSettings } from './registry'
+
+/** The entry file and the API file: both dispatch by the query key `r`. */
+export const DISPATCH_PATHS = ['/app/index.php', '/app/tavimo_shop_v3_api.php'] as const
+
+export interface ReplyBody {
+  error: number
+  message: string
+  [member: string]: unknown
+}
+
+/**
+ * The one place where every dispatched reply passes. Set `filter` to answer with something else
+ * (for instance a deliberately bad reply); null sends the body as built.
+ */
+export interface ReplyHook {
+  filter: ((route: string, body: ReplyBody) => unknown) | null
+}
+
+export interface DispatchDeps {
+  routes: RouteRegistry
+  db: Db
+  settings: RouteSettings
+  now: () => Date
+  replyHook: ReplyHook
+  /** Origin used when the request's Host header is unusable. */
+  fallbackOrigin: string
+}
+
+export function okBody(payload: object): ReplyBody {
+  return Object.assign({ error: ErrorCode.ok, message: '' }, payload, { error: ErrorCode.ok })
+}
+
+export function refusalBody(refusal: Refusal): ReplyBody {
+  return { error: refusal.code, message: refusal.message, data: refusal.data }
+}
+
+function routeName(query: Params): string {
+  const name = query.raw('r')
+  if (name === undefined || name === '') {
+    throw new Refusal('缺少接口名称', { code: ErrorCode.unknownRoute })
+  }
+  if (typeof name !== 'string')
+    throw new Refusal('接口名称不正确', { code: ErrorCode.unknownRoute })
+  return name
+}
+
+/**
+ * An `inid` that is present must be the session's member; a member route also needs one.
+ * An empty `inid` (what the client sends before any login) counts as absent.
+ */
+function checkIdentity(entry: RouteEntry, params: Params, member: SessionMember | null): void {
+  const inid = params.raw('inid')
+  const given = inid !== undefined && inid !== ''
+  if (given && (typeof inid !== 'string' || member === null || inid.trim() !== member.inid)) {
+    throw notLoggedIn()
+  }
+  if (entry.member && (!given || member === null)) throw notLoggedIn()
+}
+
+async function run(entry: RouteEntry, ctx: RouteContext): Promise<object> {
+  if (!entry.member) return entry.handler(ctx)
+  const member = ctx.member
+  if (member === null) throw notLoggedIn()
+  return entry.handler({ ...ctx, member })
+}
+
+export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void {
+  const send = (reply: FastifyReply, route: string, body: ReplyBody) => {
+    const shaped = deps.replyHook.filter ? deps.replyHook.filter(route, body) : body
+    return reply.type('application/json; charset=utf-8').send(shaped)
+  }
+
+  const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
+    let route = ''
+    try {
+      const queryValues = nestParams(asFlatParams(request.query))
+      route = routeName(new Params(queryValues))
+      const entry = deps.routes.find(route)
+      if (!entry) {
+        throw new Refusal(`接口不存在：${route.slice(0, 80)}`, { code: ErrorCode.unknownRoute })
+      }
+      const body = request.method === 'POST' ? nestParams(asFlatParams(request.body)) : undefined
+      const params = body ? Params.merge(queryValues, body) : new Params(queryValues)
+      const now = deps.now()
+      const member = sessionMember(deps.db, request.cookies[SESSION_COOKIE], now)
+      checkIdentity(entry, params, member)
+      const origin = requestOrigin(request, deps.fallbackOrigin)
+      const ctx: RouteContext = {
+        route,
+        params,
+        db: deps.db,
+        member,
+        origin,
+        assetUrl: (file) => assetAddress(origin, file),
+        now,
+        settings: deps.settings,
+        request,
+        reply,
+      }
+      return send(reply, route, okBody(await run(entry, ctx)))
+    } catch (error) {
+      if (error instanceof Refusal) return send(reply, route, refusalBody(error))
+      throw error
+    }
+  }
+
+  app.register(async (scope) => {
+    // Only form bodies reach the routes; JSON and plain text are answered as unsupported.
+    scope.removeAllContentTypeParsers()
+    await scope.register(formbody)
+    for (const url of DISPATCH_PATHS) {
+      scope.route({ method: ['GET', 'POST'], url, handler: dispatch })
+    }
+  })
+}

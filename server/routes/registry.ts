@@ -1,0 +1,77 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { SessionMember } from '../account/sessions'
+import type { Db } from '../db/open'
+import type { Params } from './params'
+
+/** Settings that handlers may read. */
+export interface RouteSettings {
+  /** The SMS code that every code request "sends". */
+  smsCode: string
+  /** The town's time zone, for "today". */
+  timeZone: string
+}
+
+/** What a handler gets for one request. */
+export interface RouteContext {
+  readonly route: string
+  readonly params: Params
+  readonly db: Db
+  /** The member of the request's session, when it has a live one. */
+  readonly member: SessionMember | null
+  /** The request's own origin (scheme, host and port), for complete addresses in replies. */
+  readonly origin: string
+  /** The asset address form of a picture file of the asset folder. */
+  assetUrl(file: string): string
+  readonly now: Date
+  readonly settings: RouteSettings
+  readonly request: FastifyRequest
+  readonly reply: FastifyReply
+}
+
+/** The context of a route that only a signed-in member may call. */
+export interface MemberContext extends RouteContext {
+  readonly member: SessionMember
+}
+
+/** A handler returns the payload; the dispatcher wraps it as `{ error: 0, message: "", ...payload }`. */
+export type Payload = object
+export type Handler = (ctx: RouteContext) => Payload | Promise<Payload>
+export type MemberHandler = (ctx: MemberContext) => Payload | Promise<Payload>
+
+export interface RouteOptions {
+  /**
+   * Only the signed-in member may call it: `inid` must be present and be the session's member.
+   * Every route refuses an `inid` that is present and not the session's member.
+   */
+  member?: boolean
+}
+
+export type RouteEntry =
+  | { name: string; member: false; handler: Handler }
+  | { name: string; member: true; handler: MemberHandler }
+
+/**
+ * Backend routes by the name the client sends in the query key `r` (for the API file form the
+ * name has no "app." prefix, and is registered so).
+ */
+export class RouteRegistry {
+  private readonly entries = new Map<string, RouteEntry>()
+
+  route(name: string, handler: MemberHandler, options: { member: true }): void
+  route(name: string, handler: Handler, options?: { member?: false }): void
+  route(name: string, handler: Handler | MemberHandler, options: RouteOptions = {}): void {
+    if (this.entries.has(name)) throw new Error(`route registered twice: ${name}`)
+    const entry: RouteEntry = options.member
+      ? { name, member: true, handler: handler as MemberHandler }
+      : { name, member: false, handler: handler as Handler }
+    this.entries.set(name, entry)
+  }
+
+  find(name: string): RouteEntry | undefined {
+    return this.entries.get(name)
+  }
+
+  names(): string[] {
+    return [...this.entries.keys()]
+  }
+}
