@@ -13,10 +13,11 @@ const DANGEROUS_TAGS =
 
 /** Everything in a piece of markup that could run code or reach out of the article. */
 function hazards(html: string): string[] {
-  const host = document.createElement('div')
   // Parsing twice also catches markup that changes its meaning when written out and read again.
-  host.innerHTML = html
-  host.innerHTML = host.innerHTML
+  const first = document.createElement('div')
+  first.innerHTML = html
+  const host = document.createElement('div')
+  host.innerHTML = first.innerHTML
   const found: string[] = []
   host.querySelectorAll(DANGEROUS_TAGS).forEach((el) => found.push(`<${el.localName}>`))
   host.querySelectorAll('*').forEach((el) => {

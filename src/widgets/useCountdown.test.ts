@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a screen and the keep-alive host around it */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, nextTick, ref } from 'vue'

@@ -1,0 +1,251 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { answer, answerRaw, seen, server, type SeenRequest } from '@/test/msw'
+import { settle } from '@/test/flush'
+import { recordsAt } from '@/core/read'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+
+const ROUTE = 'app.partylife.sessions.getmeeting'
+const PSIZE = 5
+
+interface Meeting {
+  id: string
+}
+
+/** Page n of a list of `total` meetings, as the server sends it. */
+function meetingPage(n: number, total = 11) {
+  const first = (n - 1) * PSIZE + 1
+  const count = Math.max(0, Math.min(PSIZE, total - first + 1))
+  const list = Array.from({ length: count }, (_, i) => ({ id: `m${first + i}` }))
+  return { error: 0, headtitle: '主题党日', list, total }
+}
+
+function answerPages(total = 11) {
+  answer({
+    [ROUTE]: (request: SeenRequest) => meetingPage(Number(request.params.get('page')), total),
+  })
+}
+
+function mountList(options: Partial<PagedListOptions<Meeting>> = {}) {
+  let list!: PagedList<Meeting>
+  const Host = defineComponent({
+    setup() {
+      list = usePagedList<Meeting>({
+        url: ROUTE,
+        psize: PSIZE,
+        params: () => ({ type: 4 }),
+        items: (body) => recordsAt<Meeting>(body, 'list'),
+        ...options,
+      })
+      // A screen draws the items; the count is enough to show that the list re-renders.
+      return () => h('output', String(list.items.value.length))
+    },
+  })
+  const wrapper = mount(Host)
+  return { list, wrapper }
+}
+
+enableAutoUnmount(afterEach)
+
+const ids = (list: PagedList<Meeting>) => list.items.value.map((m) => m.id)
+const pagesAsked = () => seen.map((request) => request.params.get('page'))
+
+describe('usePagedList: paging', () => {
+  it('asks for page 1 on mount with the screen parameters, inid, page and psize', async () => {
+    localStorage.setItem('inid', '88')
+    answerPages()
+    const { list } = mountList()
+    await settle()
+    expect(seen).toHaveLength(1)
+    expect(seen[0].method).toBe('POST')
+    expect(Object.fromEntries(seen[0].params)).toEqual({
+      type: '4',
+      inid: '88',
+      page: '1',
+      psize: '5',
+    })
+    expect(ids(list)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
+    expect(list.ptotal.value).toBe(3)
+  })
+
+  it('has no page count before the first reply', async () => {
+    answerPages()
+    const { list } = mountList()
+    expect(list.ptotal.value).toBeNull()
+    expect(list.finished.value).toBe(false)
+    await settle()
+  })
+
+  it('appends the pages asked for, in order, and knows when the last one was asked for', async () => {
+    answerPages()
+    const { list, wrapper } = mountList()
+    await settle()
+    list.load(2)
+    await settle()
+    list.loadNext()
+    await settle()
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
+    expect(ids(list)).toEqual(Array.from({ length: 11 }, (_, i) => `m${i + 1}`))
+    expect(wrapper.text()).toBe('11')
+    expect(list.page.value).toBe(3)
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('leaves exactly page 1 after a refresh that follows three pages', async () => {
+    answerPages()
+    const { list } = mountList()
+    await settle()
+    list.load(2)
+    await settle()
+    list.load(3)
+    await settle()
+    list.refresh()
+    expect(list.items.value).toEqual([])
+    await settle()
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1'])
+    expect(ids(list)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
+    expect(list.page.value).toBe(1)
+  })
+
+  it.each([
+    [11, 3],
+    [10, 2],
+    [1, 1],
+    [0, 0],
+    ['12', 3],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    [-5, 0],
+    [{ n: 3 }, 0],
+  ])('takes total %j as %d pages', async (total, pages) => {
+    answer({ [ROUTE]: { error: 0, list: [], total } })
+    const { list } = mountList()
+    await settle()
+    expect(list.ptotal.value).toBe(pages)
+  })
+
+  it('passes every accepted reply to onReply, after its items are in', async () => {
+    answerPages()
+    const titles: [string, number][] = []
+    const { list } = mountList({
+      onReply: (body) =>
+        titles.push([String((body as { headtitle: string }).headtitle), ids(list).length]),
+    })
+    await settle()
+    expect(titles).toEqual([['主题党日', 5]])
+  })
+
+  it('reads a url function for every request and leaves inid out when told', async () => {
+    const other = 'app.edu.training.list'
+    answer({ [ROUTE]: meetingPage(1), [other]: meetingPage(2) })
+    let route = ROUTE
+    const { list } = mountList({ url: () => route, withInid: false })
+    await settle()
+    route = other
+    list.load(2)
+    await settle()
+    expect(seen.map((request) => request.route)).toEqual([ROUTE, other])
+    expect(seen[0].params.has('inid')).toBe(false)
+  })
+
+  it('waits to be asked when not immediate', async () => {
+    answerPages()
+    const { list } = mountList({ immediate: false })
+    await settle()
+    expect(seen).toHaveLength(0)
+    list.load(1)
+    await settle()
+    expect(ids(list)).toHaveLength(5)
+  })
+
+  it('appends a very long page whole', async () => {
+    const list = Array.from({ length: 200_000 }, (_, i) => ({ id: `m${i}` }))
+    answer({ [ROUTE]: { error: 0, list, total: 200_000 } })
+    const { list: paged } = mountList({ psize: 200_000 })
+    await settle(30)
+    expect(paged.items.value).toHaveLength(200_000)
+    expect(paged.items.value[199_999]).toEqual({ id: 'm199999' })
+  })
+})
+
+describe('usePagedList: replies that must not change the list', () => {
+  async function twoPages() {
+    answerPages()
+    const mounted = mountList()
+    await settle()
+    return mounted
+  }
+
+  it.each([
+    [
+      'a refusal',
+      () => answer({ [ROUTE]: { error: 1, message: '失败', list: [{ id: 'x' }], total: 99 } }),
+    ],
+    ['a reply without error code', () => answer({ [ROUTE]: { list: [{ id: 'x' }], total: 99 } })],
+    ['an error status', () => answerRaw(ROUTE, () => new HttpResponse('oops', { status: 500 }))],
+    ['a closed connection', () => answerRaw(ROUTE, () => HttpResponse.error())],
+    [
+      'a body that is not JSON',
+      () => answerRaw(ROUTE, () => new HttpResponse('<html>', { status: 200 })),
+    ],
+  ])('%s leaves the list as it was', async (_name, fail) => {
+    const { list } = await twoPages()
+    server.resetHandlers()
+    fail()
+    list.load(2)
+    await settle()
+    expect(ids(list)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
+    expect(list.ptotal.value).toBe(3)
+  })
+
+  it.each([
+    ['a list member that is not a list', { error: 0, list: 'm6', total: 11 }],
+    ['a null list member', { error: 0, list: null, total: 11 }],
+    ['no list member at all', { error: 0, total: 11 }],
+  ])('%s adds nothing', async (_name, body) => {
+    const { list } = await twoPages()
+    server.resetHandlers()
+    answer({ [ROUTE]: body })
+    list.load(2)
+    await settle()
+    expect(ids(list)).toHaveLength(5)
+  })
+
+  it('drops a page that arrives after the list was refreshed', async () => {
+    let releasePage2!: () => void
+    const page2Held = new Promise<void>((resolve) => (releasePage2 = resolve))
+    server.use(
+      http.post(/.*/, async ({ request }) => {
+        const page = Number(new URLSearchParams(await request.text()).get('page'))
+        if (page === 2) await page2Held
+        return HttpResponse.json(meetingPage(page))
+      }),
+    )
+    const { list } = mountList()
+    await settle()
+    list.load(2)
+    await settle()
+    list.refresh()
+    await settle()
+    expect(ids(list)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
+
+    releasePage2()
+    await settle()
+    expect(ids(list)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5'])
+  })
+
+  it('does nothing with a reply that arrives after unmount', async () => {
+    answerPages()
+    const onReply = vi.fn()
+    const { list, wrapper } = mountList({ onReply })
+    wrapper.unmount()
+    await settle()
+    expect(seen).toHaveLength(1)
+    expect(list.items.value).toEqual([])
+    expect(list.ptotal.value).toBeNull()
+    expect(onReply).not.toHaveBeenCalled()
+  })
+})
