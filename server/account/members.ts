@@ -17,6 +17,7 @@ export interface MemberRow {
   org_id: number
   org_name: string
   password_hash: string | null
+  certified_at: string | null
 }
 
 const SELECT_MEMBER = `SELECT m.*, o.name AS org_name FROM members m JOIN organizations o ON o.id = m.org_id`
@@ -45,7 +46,7 @@ export function memberByIdCard(db: Db, idcard: string): MemberRow | undefined {
 }
 
 export function hasAccount(member: MemberRow): boolean {
-  return member.password_hash !== null
+  return member.certified_at !== null
 }
 
 /** Mainland mobile numbers as the client's phone check accepts them. */

@@ -115,7 +115,7 @@ async function register(ctx: RouteContext) {
   const changed = ctx.db
     .prepare(
       `UPDATE members SET password_hash = ?, certified_at = ?
-       WHERE id = ? AND password_hash IS NULL`,
+       WHERE id = ? AND certified_at IS NULL`,
     )
     .run(hash, ctx.now.toISOString(), member.id).changes
   if (changed !== 1) refuse(AccountText.alreadyCertified)

@@ -1,6 +1,4 @@
-import { randomBytes } from 'node:crypto'
 import type { Db } from '../db/open'
-import { hashPasswordSync } from '../account/passwords'
 import type { SeedContext } from './context'
 
 /** The demo members, fixed so that tests and the start-up message can name them. */
@@ -176,9 +174,9 @@ export function seedAccount(db: Db, context: SeedContext): void {
 
   const member = db.prepare(
     `INSERT INTO members (id, realname, sex, tel, partynumber, idcard, birthdate, party_birthday,
-       party_birthday_is_today, role, handles_advice, org_id, password_hash, certified_at)
+       party_birthday_is_today, role, handles_advice, org_id, certified_at)
      VALUES (@id, @realname, @sex, @tel, @partynumber, @idcard, @birthdate, @partyBirthday,
-       @today, @role, @advice, @orgId, @hash, @certifiedAt)`,
+       @today, @role, @advice, @orgId, @certifiedAt)`,
   )
   for (const m of MEMBERS) {
     member.run({
@@ -186,8 +184,6 @@ export function seedAccount(db: Db, context: SeedContext): void {
       today: m.partyBirthdayIsToday ? 1 : 0,
       role: m.role ?? 'member',
       advice: m.handlesAdvice ? 1 : 0,
-      // Demo members sign in by SMS code; their account password is random and never shown.
-      hash: m.certified ? hashPasswordSync(randomBytes(12).toString('base64url')) : null,
       certifiedAt: m.certified ? context.now.toISOString() : null,
     })
   }

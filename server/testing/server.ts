@@ -53,6 +53,7 @@ export interface CallOptions {
   cookie?: string
   method?: 'GET' | 'POST'
   app?: FastifyInstance
+  headers?: Record<string, string>
 }
 
 /** Calls a route in the entry form; GET parameters go into the query, POST ones into the body. */
@@ -71,6 +72,7 @@ export async function call(
     headers: {
       ...(method === 'POST' ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
       ...(options.cookie ? { cookie: options.cookie } : {}),
+      ...options.headers,
     },
     payload: method === 'POST' ? encoded : undefined,
   })

@@ -1,8 +1,9 @@
 /**
  * Members, their sessions, the organisation tree and the permission menus.
  *
- * A member has an account once `password_hash` is set: the three demo members have one from the
- * start, a registered party member without one certifies through the wizard.
+ * A member has an account once certified (`certified_at`): the three demo members have one from
+ * the start and sign in by SMS code; a registered party member without one certifies through the
+ * wizard, which also sets a password (kept only as a salted hash).
  */
 export const accountSchema: readonly string[] = [
   `CREATE TABLE organizations (

@@ -1,0 +1,460 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { verifyPassword } from '../account/passwords'
+import type { DemoServer } from '../app'
+import { PICTURES } from '../assets/iconTable'
+import { DEMO_MEMBERS } from '../seed/account'
+import { addUncertifiedMember, addUncertifiedMembers } from '../testing/fixtures'
+import { call, FIXED_NOW, signIn, testServer } from '../testing/server'
+import { AccountText } from './account'
+
+const { member, secretary, birthday, uncertified } = DEMO_MEMBERS
+const CODE = '246810'
+
+let server: DemoServer
+beforeEach(() => {
+  server = testServer({ smsCode: CODE })
+})
+afterEach(() => server.close())
+
+const login = (params: Record<string, string>) =>
+  call(server, 'app.user.authentication.login', params)
+
+function dataOf(result: { body: Record<string, unknown> }): unknown {
+  return result.body.data
+}
+
+describe('getcode', () => {
+  it.each([
+    ['a member with an account', member.tel, 0],
+    ['a registered party member without one', uncertified.tel, 0],
+    ['an unknown phone', '13900000000', 1],
+  ])('for %s answers error %i', async (_case, tel, error) => {
+    const result = await call(server, 'app.user.authentication.getcode', { tel })
+    expect(result.body.error).toBe(error)
+    expect(dataOf(result)).toBe(error === 0 ? AccountText.codeSent : AccountText.unknownPhone)
+  })
+})
+
+describe('login', () => {
+  it('answers the profile and sets an HttpOnly, SameSite=Lax session cookie', async () => {
+    const result = await login({ tel: member.tel, code: CODE, device_token: '' })
+    expect(result.body).toMatchObject({
+      error: 0,
+      list: [
+        {
+          inid: String(member.id),
+          realname: member.realname,
+          age: 41,
+          pbirthday: '2012-06-18',
+          tixing: 0,
+          tel: member.tel,
+        },
+      ],
+    })
+    const cookie = String(result.headers['set-cookie'])
+    expect(cookie).toMatch(/^velisto_session=[\w-]{40,};/)
+    expect(cookie).toMatch(/HttpOnly/)
+    expect(cookie).toMatch(/SameSite=Lax/)
+    expect(cookie).toMatch(/Path=\//)
+  })
+
+  it.each([
+    ['a wrong code', { tel: member.tel, code: '000000' }, AccountText.wrongCode],
+    ['an unknown phone', { tel: '13900000000', code: CODE }, AccountText.unknownPhone],
+    ['a malformed phone', { tel: '12345', code: CODE }, AccountText.badPhone],
+    ['a person without an account', { tel: uncertified.tel, code: CODE }, AccountText.notCertified],
+    ['no code', { tel: member.tel }, '缺少参数：code'],
+  ])('refuses %s with the reason in data and sets no cookie', async (_case, params, reason) => {
+    const result = await login(params)
+    expect(result.body.error).not.toBe(0)
+    expect(dataOf(result)).toBe(reason)
+    expect(result.headers['set-cookie']).toBeUndefined()
+  })
+
+  it('greets the member whose political birthday is today, and only that member', async () => {
+    const greeted = await login({ tel: birthday.tel, code: CODE })
+    expect(greeted.body.list).toEqual([
+      expect.objectContaining({ pbirthday: '2008-03-15', tixing: 1 }),
+    ])
+    for (const other of [member, secretary]) {
+      const plain = await login({ tel: other.tel, code: CODE })
+      expect(plain.body.list).toEqual([expect.objectContaining({ tixing: 0 })])
+    }
+  })
+
+  it('counts today in the town: 01:00 in the town is still the previous day in UTC', async () => {
+    const lateEvening = testServer({ smsCode: CODE, now: () => new Date('2026-06-17T17:00:00Z') })
+    try {
+      const result = await call(lateEvening, 'app.user.authentication.login', {
+        tel: member.tel,
+        code: CODE,
+      })
+      // 2026-06-18 01:00 in the town: the anniversary of 2012-06-18.
+      expect(result.body.list).toEqual([expect.objectContaining({ tixing: 1 })])
+      const third = await call(lateEvening, 'app.user.authentication.login', {
+        tel: birthday.tel,
+        code: CODE,
+      })
+      expect(third.body.list).toEqual([expect.objectContaining({ pbirthday: '2008-06-18' })])
+    } finally {
+      await lateEvening.close()
+    }
+  })
+
+  it('keeps the device token as delivered: a record as JSON text', async () => {
+    await call(server, 'app.user.authentication.login', {
+      tel: member.tel,
+      code: CODE,
+      device_token: { data: { access_token: 'a\'b"c;--', auth_key: 'K8' } },
+    })
+    const row = server.db.prepare(`SELECT device_token FROM sessions`).get() as {
+      device_token: string
+    }
+    expect(JSON.parse(row.device_token)).toEqual({
+      data: { access_token: 'a\'b"c;--', auth_key: 'K8' },
+    })
+  })
+})
+
+describe('session', () => {
+  const menu = (params: Record<string, string>, cookie?: string) =>
+    call(server, 'app.Base.Perm.hasPerm', { visit_local: 'cent', ...params }, { cookie })
+
+  it('accepts the session member and refuses a foreign inid with -3', async () => {
+    const { cookie } = await signIn(server, member.tel)
+    expect((await menu({ inid: String(member.id) }, cookie)).body.error).toBe(0)
+    expect((await menu({ inid: String(secretary.id) }, cookie)).body.error).toBe(-3)
+  })
+
+  it.each([
+    ['no cookie', undefined],
+    ['a forged cookie', 'velisto_session=forged'],
+    ['a cookie of another name', 'session=x'],
+  ])('refuses an inid with %s', async (_case, cookie) => {
+    expect((await menu({ inid: String(member.id) }, cookie)).body.error).toBe(-3)
+  })
+
+  it('refuses an expired session', async () => {
+    const { cookie } = await signIn(server, member.tel)
+    server.db.prepare(`UPDATE sessions SET expires_at = ?`).run(FIXED_NOW.toISOString())
+    expect((await menu({ inid: String(member.id) }, cookie)).body.error).toBe(-3)
+  })
+
+  it('keeps only a hash of the session token', async () => {
+    const { cookie } = await signIn(server, member.tel)
+    const token = cookie.split('=')[1]
+    const rows = server.db.prepare(`SELECT token_hash FROM sessions`).all() as {
+      token_hash: string
+    }[]
+    expect(rows).toHaveLength(1)
+    expect(rows[0].token_hash).not.toContain(token)
+  })
+})
+
+describe('certification', () => {
+  const person = {
+    realname: uncertified.realname,
+    partynumber: uncertified.partynumber,
+    tel: uncertified.tel,
+    idcard: uncertified.idcard,
+  }
+  const check = (params: Record<string, string>) =>
+    call(server, 'app.user.authentication.getinfor', params)
+  const register = (params: Record<string, string>) =>
+    call(server, 'app.user.authentication.register', params)
+
+  it('accepts the registered party member without an account', async () => {
+    expect((await check(person)).body).toMatchObject({ error: 0, data: AccountText.dataAccepted })
+  })
+
+  it.each([
+    ['another name', { realname: '王五' }, AccountText.dataMismatch],
+    ['another party number', { partynumber: 'DY0000000000' }, AccountText.dataMismatch],
+    ['another phone', { tel: '13800000008' }, AccountText.dataMismatch],
+    ['another identity card', { idcard: '320115199204182421' }, AccountText.dataMismatch],
+    [
+      'a member who has an account',
+      {
+        realname: member.realname,
+        partynumber: 'DY2012060001',
+        tel: member.tel,
+        idcard: '320115198503123514',
+      },
+      AccountText.alreadyCertified,
+    ],
+    ['a missing identity card', { idcard: '' }, '参数不能为空：idcard'],
+  ])('refuses %s', async (_case, change, reason) => {
+    const result = await check({ ...person, ...change })
+    expect(result.body.error).not.toBe(0)
+    expect(dataOf(result)).toBe(reason)
+  })
+
+  it('gives the person a password, kept only as a salted hash, after which login works', async () => {
+    const result = await register({
+      certificateid: uncertified.idcard,
+      password: 'abc_123',
+      code: CODE,
+    })
+    expect(result.body).toMatchObject({ error: 0, data: AccountText.registered })
+    const row = server.db
+      .prepare(`SELECT password_hash FROM members WHERE id = ?`)
+      .get(uncertified.id) as { password_hash: string }
+    expect(row.password_hash).not.toContain('abc_123')
+    expect(await verifyPassword('abc_123', row.password_hash)).toBe(true)
+    expect(await verifyPassword('abc_124', row.password_hash)).toBe(false)
+    expect((await login({ tel: uncertified.tel, code: CODE })).body.error).toBe(0)
+    expect(dataOf(await check(person))).toBe(AccountText.alreadyCertified)
+    expect(
+      dataOf(await register({ certificateid: uncertified.idcard, password: 'other1', code: CODE })),
+    ).toBe(AccountText.alreadyCertified)
+  })
+
+  it('salts: two people with one password get different hashes', async () => {
+    const [a, b] = addUncertifiedMembers(server.db, 2)
+    await register({ certificateid: a.idcard, password: 'same1', code: CODE })
+    await register({ certificateid: b.idcard, password: 'same1', code: CODE })
+    const hashes = server.db
+      .prepare(`SELECT password_hash FROM members WHERE id IN (?, ?)`)
+      .all(a.id, b.id) as { password_hash: string }[]
+    expect(new Set(hashes.map((h) => h.password_hash)).size).toBe(2)
+  })
+
+  it.each([
+    ['a wrong code', { code: '000000' }, AccountText.wrongCode],
+    ['three characters', { password: 'abc' }, AccountText.badPassword],
+    ['seventeen characters', { password: 'a'.repeat(17) }, AccountText.badPassword],
+    ['a blank in the password', { password: 'ab cd' }, AccountText.badPassword],
+    ['no password', { password: '' }, AccountText.badPassword],
+    [
+      'an unknown identity card',
+      { certificateid: '110101199001010000' },
+      AccountText.unknownIdCard,
+    ],
+  ])('refuses a registration with %s and sets nothing', async (_case, change, reason) => {
+    const result = await register({
+      certificateid: uncertified.idcard,
+      password: 'good_pw',
+      code: CODE,
+      ...change,
+    })
+    expect(dataOf(result)).toBe(reason)
+    const row = server.db
+      .prepare(`SELECT password_hash FROM members WHERE id = ?`)
+      .get(uncertified.id) as { password_hash: string | null }
+    expect(row.password_hash).toBeNull()
+  })
+
+  it('stores and reads back texts with SQL metacharacters unchanged', async () => {
+    const tricky = addUncertifiedMember(server.db, {
+      id: 7001,
+      realname: `O'Brien"; DROP TABLE members; --`,
+      tel: '13500000001',
+      partynumber: `DY' OR '1'='1`,
+      idcard: `1'); DELETE FROM SESSIONS; --X`,
+    })
+    const accepted = await check({
+      realname: tricky.realname,
+      partynumber: tricky.partynumber,
+      tel: tricky.tel,
+      idcard: tricky.idcard,
+    })
+    expect(accepted.body.error).toBe(0)
+    const registered = await register({
+      certificateid: tricky.idcard,
+      password: 'x-1_y',
+      code: CODE,
+    })
+    expect(registered.body.error).toBe(0)
+    const { profile } = await signIn(server, tricky.tel)
+    expect(profile).toMatchObject({ realname: tricky.realname, partynumber: tricky.partynumber })
+    // Only the tricky member was certified; the others are as they were.
+    const certified = server.db
+      .prepare(`SELECT COUNT(*) AS n FROM members WHERE certified_at IS NOT NULL`)
+      .get() as { n: number }
+    expect(certified.n).toBe(4)
+  })
+
+  it('stores all of 50 registrations sent at once', async () => {
+    const people = addUncertifiedMembers(server.db, 50)
+    const results = await Promise.all(
+      people.map((p) => register({ certificateid: p.idcard, password: `pw_${p.id}`, code: CODE })),
+    )
+    expect(results.map((r) => r.body.error)).toEqual(people.map(() => 0))
+    const rows = server.db
+      .prepare(`SELECT id, password_hash FROM members WHERE id >= 5000 ORDER BY id`)
+      .all() as { id: number; password_hash: string | null }[]
+    expect(rows).toHaveLength(50)
+    expect(new Set(rows.map((row) => row.password_hash)).size).toBe(50)
+    for (const row of [rows[0], rows[24], rows[49]]) {
+      expect(await verifyPassword(`pw_${row.id}`, row.password_hash ?? '')).toBe(true)
+    }
+  })
+
+  it('lets only one of 50 simultaneous registrations of one person through', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        register({ certificateid: uncertified.idcard, password: `pw_${i}`, code: CODE }),
+      ),
+    )
+    const accepted = results.filter((r) => r.body.error === 0)
+    expect(accepted).toHaveLength(1)
+    expect(results.filter((r) => dataOf(r) === AccountText.alreadyCertified)).toHaveLength(49)
+  })
+
+  it('keeps all of 50 sessions started at once', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 50 }, () => login({ tel: member.tel, code: CODE })),
+    )
+    expect(results.every((r) => r.body.error === 0)).toBe(true)
+    const count = server.db.prepare(`SELECT COUNT(*) AS n FROM sessions`).get() as { n: number }
+    expect(count.n).toBe(50)
+  })
+})
+
+interface TreeNode {
+  id: number
+  name: string
+  children?: TreeNode[]
+}
+
+function depth(node: TreeNode): number {
+  return 1 + Math.max(0, ...(node.children ?? []).map(depth))
+}
+
+describe('organisation', () => {
+  it('answers the tree, three levels deep, in data.data', async () => {
+    const result = await call(server, 'app.user.authentication.organization', {}, { method: 'GET' })
+    const root = (result.body.data as { data: TreeNode }).data
+    expect(root.name).toMatch(/[\u4e00-\u9fff]/)
+    expect(depth(root)).toBe(3)
+    const leaves = (root.children ?? []).flatMap((child) => child.children ?? [])
+    expect(leaves.length).toBeGreaterThan(0)
+    expect(leaves.every((leaf) => leaf.children === undefined)).toBe(true)
+  })
+
+  it('answers the officers of one organisation, names of one post joined by ","', async () => {
+    const result = await call(server, 'app.user.authentication.organizationdetails', { id: '1' })
+    expect(result.body.list).toContainEqual({ pratywork: '副书记', realname: '李红梅,陈志强' })
+    const posts = (result.body.list as { pratywork: string }[]).map((r) => r.pratywork)
+    expect(new Set(posts).size).toBe(posts.length)
+  })
+
+  it.each([
+    ['an organisation without officers on record', '11', 0],
+    ['an unknown organisation', '999', 1],
+  ])('answers %s', async (_case, id, error) => {
+    const result = await call(server, 'app.user.authentication.organizationdetails', { id })
+    expect(result.body.error).toBe(error)
+    if (error === 0) expect(result.body.list).toEqual([])
+  })
+})
+
+/** The hubs and the screens that only their server menus lead to. */
+const HUBS: Record<string, readonly string[]> = {
+  'life.threeMeets': [
+    '/organizationallife_shyk_zbdydh',
+    '/organizationallife_shyk_zbwyh',
+    '/organizationallife_shyk_dxzh',
+    '/organizationallife_shyk_dkjy',
+  ],
+  'eduction.train': [
+    '/educationmanagement_dzpx_xxpx',
+    '/educationmanagement_dzpx_wldx',
+    '/educationmanagement_dzpx_wldx_xxkc',
+    '/educationmanagement_dzpx_wldx_kszx',
+    '/educationmanagement_dzpx_wldx_zlk',
+    '/educationmanagement_dzpx_wldx_szk',
+  ],
+  'eduction.train.school': [
+    '/educationmanagement_dzpx_wldx_xxkc',
+    '/educationmanagement_dzpx_wldx_kszx',
+    '/educationmanagement_dzpx_wldx_zlk',
+    '/educationmanagement_dzpx_wldx_szk',
+  ],
+  'eduction.clean': [
+    '/warningCase',
+    '/twoResponsibilities',
+    '/documentOverview',
+    '/activity_photos',
+    '/integrityEducation',
+  ],
+  'eduction.broad': [
+    '/educationmanagement_xctz_xcsx',
+    '/educationmanagement_xctz_jswmjs',
+    '/educationmanagement_xctz_whgz',
+    '/educationmanagement_xctz_tz',
+  ],
+  cent: [
+    '/projectConstruction',
+    '/safetyProduction',
+    '/lettersAndStability',
+    '/landRequisitionMove',
+    '/citiesCreate',
+    '/ecologicalEnvironmentProtection',
+    '/threeTrickThreeCitation',
+  ],
+  'center.zool': ['/263', '/clearGarbage', '/longRiver'],
+}
+
+describe('permission menus', () => {
+  const ASSET = '//addons/tavimo_shop_v3/static/images/app/'
+
+  async function menuOf(tel: string, place: string, host = 'demo.test:8080') {
+    const { cookie, profile } = await signIn(server, tel)
+    const result = await call(
+      server,
+      'app.Base.Perm.hasPerm',
+      { inid: String(profile.inid), visit_local: place },
+      { cookie, headers: { host } },
+    )
+    expect(result.body.error).toBe(0)
+    return result.body.data as { name: string; avarta: string; linkto: string }[]
+  }
+
+  it.each(Object.entries(HUBS))(
+    'gives the secretary every screen of %s, the member a part of them',
+    async (place, screens) => {
+      const full = await menuOf(secretary.tel, place)
+      const part = await menuOf(member.tel, place)
+      expect(full.map((item) => item.linkto).sort()).toEqual([...screens].sort())
+      expect(full).toEqual(expect.arrayContaining(part))
+      for (const item of full) expect(item.name).toMatch(/[\u4e00-\u9fff]/)
+    },
+  )
+
+  it('shows the secretary more than the ordinary member', async () => {
+    let memberCount = 0
+    let secretaryCount = 0
+    for (const place of Object.keys(HUBS)) {
+      memberCount += (await menuOf(member.tel, place)).length
+      secretaryCount += (await menuOf(secretary.tel, place)).length
+    }
+    expect(secretaryCount).toBeGreaterThan(memberCount)
+  })
+
+  it('writes icons in the asset address form on the request origin, each a drawn picture', async () => {
+    const items = await menuOf(secretary.tel, 'cent', 'phone.lan:9000')
+    for (const item of items) {
+      expect(item.avarta.startsWith(`http://phone.lan:9000${ASSET}`)).toBe(true)
+      const file = item.avarta.slice(`http://phone.lan:9000${ASSET}`.length)
+      expect(PICTURES.has(file)).toBe(true)
+      const response = await server.main.inject({ method: 'GET', url: `${ASSET}${file}` })
+      expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    }
+  })
+
+  it.each([
+    ['an unknown place', { visit_local: 'nowhere' }, AccountText.unknownPlace],
+    ['an injection as the place', { visit_local: "cent' OR '1'='1" }, AccountText.unknownPlace],
+    ['no place', {}, '缺少参数：visit_local'],
+  ])('refuses %s', async (_case, params, reason) => {
+    const { cookie } = await signIn(server, member.tel)
+    const result = await call(
+      server,
+      'app.Base.Perm.hasPerm',
+      { inid: String(member.id), ...params },
+      { cookie },
+    )
+    expect(dataOf(result)).toBe(reason)
+  })
+})
