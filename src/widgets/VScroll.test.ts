@@ -165,6 +165,10 @@ describe('vScroll gestures and lifetime', () => {
     const wrapper = mountList({ page: 1, ptotal: 3 })
     const body = wrapper.get('.v-scroll__body')
     await body.trigger('mousedown', { button: 0, clientY: 300 })
+    // a pull that starts on a picture must not turn into dragging the picture away
+    const drag = new Event('dragstart', { bubbles: true, cancelable: true })
+    body.element.dispatchEvent(drag)
+    expect(drag.defaultPrevented).toBe(true)
     window.dispatchEvent(new MouseEvent('mousemove', { clientY: 100 }))
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 100 }))
     await wait(1000)

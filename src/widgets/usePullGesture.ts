@@ -107,6 +107,10 @@ export function usePullGesture(options: PullGestureOptions) {
       window.addEventListener('mousemove', onMouseMove)
       window.addEventListener('mouseup', onMouseUp)
     },
+    /** A mouse pull that starts on a picture or a link must not turn into dragging it. */
+    dragstart: (event: DragEvent) => {
+      if (dragging.value) event.preventDefault()
+    },
     click: (event: MouseEvent) => {
       if (!pulled) return
       pulled = false
