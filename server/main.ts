@@ -22,8 +22,23 @@ const server = buildServer({
   logger: true,
 })
 
-const mainAddress = await server.main.listen({ port: mainPort, host })
-const secondAddress = await server.second.listen({ port: secondPort, host })
+async function listen(app: typeof server.main, portNumber: number): Promise<string> {
+  try {
+    return await app.listen({ port: portNumber, host })
+  } catch (error) {
+    const code = typeof error === 'object' && error !== null ? Reflect.get(error, 'code') : ''
+    console.error(
+      code === 'EADDRINUSE'
+        ? `端口 ${portNumber} 已被占用，请用 PORT / SECOND_PORT 换一个端口`
+        : `无法在 ${host}:${portNumber} 上启动：${String(error)}`,
+    )
+    await server.close()
+    process.exit(1)
+  }
+}
+
+const mainAddress = await listen(server.main, mainPort)
+const secondAddress = await listen(server.second, secondPort)
 
 const databaseNote = {
   created: '已创建并写入演示数据',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app'
-import { PERM_MENU_ROWS } from '../seed/account'
+import { PERM_MENU_ITEMS } from '../seed/account'
 import { testServer } from '../testing/server'
 import { BROADCAST_PLACEHOLDER, PICTURES, SAMPLE_PHOTO } from './iconTable'
 import { escapeXml } from './svg'
@@ -31,7 +31,7 @@ afterAll(() => server.close())
 
 describe('asset folder', () => {
   it('has a picture for every file the client and the permission menus name', () => {
-    const needed = [...CLIENT_FILES, ...PERM_MENU_ROWS.map((row) => row[2])]
+    const needed = [...CLIENT_FILES, ...PERM_MENU_ITEMS.map((row) => row[2])]
     expect(needed.filter((file) => !PICTURES.has(file))).toEqual([])
   })
 

@@ -45,6 +45,19 @@ describe('built client', () => {
     expect(outside.json()).toMatchObject({ error: outside.statusCode })
   })
 
+  it('serves a client built after start-up', async () => {
+    const dist = join(mkdtempSync(join(tmpdir(), 'velisto-later-')), 'dist')
+    server = testServer({ distDir: dist })
+    expect((await server.main.inject({ method: 'GET', url: '/' })).body).toContain('npm run build')
+    mkdirSync(join(dist, 'assets'), { recursive: true })
+    writeFileSync(join(dist, 'index.html'), PAGE)
+    writeFileSync(join(dist, 'assets', 'app.js'), 'later()')
+    expect((await server.main.inject({ method: 'GET', url: '/' })).body).toContain(SHELL_SCRIPT_TAG)
+    expect((await server.main.inject({ method: 'GET', url: '/assets/app.js' })).body).toBe(
+      'later()',
+    )
+  })
+
   it('says in Chinese to build the client when there is none', async () => {
     server = testServer({ distDir: join(tmpdir(), 'velisto-never-built') })
     const response = await server.main.inject({ method: 'GET', url: '/' })

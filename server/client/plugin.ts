@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import { existsSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -25,7 +25,7 @@ const NOT_BUILT = `<!doctype html>
 export function registerClient(app: FastifyInstance, options: ClientOptions): void {
   const indexFile = join(options.distDir, 'index.html')
 
-  const page = async (_request: unknown, reply: import('fastify').FastifyReply) => {
+  const page = async (_request: unknown, reply: FastifyReply) => {
     reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8')
     if (!existsSync(indexFile)) return reply.send(NOT_BUILT)
     return reply.send(injectShellScript(await readFile(indexFile, 'utf8')))
@@ -46,14 +46,12 @@ export function registerClient(app: FastifyInstance, options: ClientOptions): vo
     sample ? sendSvg(reply, renderPicture(sample)) : reply.callNotFound(),
   )
 
-  if (existsSync(options.distDir)) {
-    app.register(fastifyStatic, {
-      root: options.distDir,
-      index: false,
-      wildcard: true,
-      dotfiles: 'deny',
-      cacheControl: true,
-      maxAge: 0,
-    })
-  }
+  // Files are looked up when asked for, so a client built after start-up is served too.
+  app.register(fastifyStatic, {
+    root: options.distDir,
+    index: false,
+    wildcard: true,
+    dotfiles: 'deny',
+    maxAge: 0,
+  })
 }

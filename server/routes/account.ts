@@ -22,7 +22,7 @@ import { permMenu } from '../account/permMenus'
 import { SESSION_COOKIE, SESSION_DAYS, startSession } from '../account/sessions'
 import { calendarDate } from '../calendar'
 import type { Params } from './params'
-import { ErrorCode, refuse } from './refusal'
+import { ErrorCode, notLoggedIn, refuse } from './refusal'
 import type { MemberContext, RouteContext, RouteRegistry } from './registry'
 
 /** Reasons shown to the member (screens show the reply's `data`). */
@@ -135,7 +135,7 @@ function organizationDetails(ctx: RouteContext): { list: OrgOfficerRecord[] } {
 function hasPerm(ctx: MemberContext): { data: MenuItem[] } {
   const place = ctx.params.text('visit_local', { maxLength: 100 })
   const member = memberById(ctx.db, ctx.member.id)
-  if (!member) return refuse(AccountText.unknownPlace)
+  if (!member) throw notLoggedIn()
   const items = permMenu(ctx.db, place, member.role, ctx.assetUrl)
   if (!items) return refuse(AccountText.unknownPlace)
   return { data: items }

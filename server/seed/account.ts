@@ -119,7 +119,7 @@ const MEMBERS: readonly MemberSeed[] = [
 ]
 
 /** [place, name, icon file, route path, secretary only]. Items keep this order per place. */
-const PERM_MENUS: readonly (readonly [string, string, string, string, boolean])[] = [
+export const PERM_MENU_ITEMS: readonly (readonly [string, string, string, string, boolean])[] = [
   ['life.threeMeets', '支部党员大会', 'zbdydh.png', '/organizationallife_shyk_zbdydh', false],
   ['life.threeMeets', '支部委员会', 'zbwyh.png', '/organizationallife_shyk_zbwyh', true],
   ['life.threeMeets', '党小组会', 'dxzh.png', '/organizationallife_shyk_dxzh', false],
@@ -155,9 +155,6 @@ const PERM_MENUS: readonly (readonly [string, string, string, string, boolean])[
   ['center.zool', '河长制', 'hzz.png', '/longRiver', false],
 ]
 
-/** The places that have a permission menu, and every item as seeded (for tests and checks). */
-export const PERM_MENU_ROWS = PERM_MENUS
-
 export function seedAccount(db: Db, context: SeedContext): void {
   const org = db.prepare(
     `INSERT INTO organizations (id, parent_id, name, position) VALUES (?, ?, ?, ?)`,
@@ -192,7 +189,7 @@ export function seedAccount(db: Db, context: SeedContext): void {
     `INSERT INTO perm_menu_items (place, position, name, icon, linkto, secretary_only)
      VALUES (?, ?, ?, ?, ?, ?)`,
   )
-  PERM_MENUS.forEach(([place, name, icon, linkto, secretaryOnly], index) =>
+  PERM_MENU_ITEMS.forEach(([place, name, icon, linkto, secretaryOnly], index) =>
     menu.run(place, index, name, icon, linkto, secretaryOnly ? 1 : 0),
   )
 }
