@@ -60,6 +60,20 @@ export function pageCount(total: number, psize: number): number {
  * it: a refresh or the owner's unmount starts a new one, so a late page can never land in a list
  * that has been emptied in between, nor touch a screen that is gone. Refusals and transport
  * failures leave the list as it was.
+ *
+ * A meeting list, for instance:
+ *
+ *     const { items, page, ptotal, load, refresh } = usePagedList({
+ *       url: ApiRoutes.partylife.sessions.getmeeting,
+ *       psize: 5,
+ *       params: () => ({ type: props.type }),
+ *       items: (body) => recordsAt<Meeting>(body, 'list'),
+ *       onReply: (body) => (headtitle.value = textAt(body, 'headtitle')),
+ *     })
+ *
+ *     <VScroll :page="page" :ptotal="ptotal" @load-data="load" @fresh-data="refresh">
+ *       <MeetingCard v-for="meeting in items" :key="meeting.id" :meeting="meeting" />
+ *     </VScroll>
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const items = shallowRef<T[]>([])
