@@ -94,3 +94,158 @@ export interface MeetingUploadReply {
 }
 
 // ─── end of meetings ───────────────────────────────────────────────────────────────────────────
+
+// ─── Democratic evaluation, heart-to-heart talks, broadcasts ───────────────────────────────────
+
+/** An evaluation task: one questionnaire that the organisation has set for this member. */
+export interface EvaluationTask {
+  /** Sent back as `review` (questions) and `reviewid` (submission). */
+  id: number | string
+  /** The questionnaire. */
+  testpaperid: number | string
+  /** Largest allowed share of excellent answers (key "a"), in percent; absent means no limit. */
+  excelimit?: number | string
+  /** 0 not yet evaluated by this member, 1 evaluated. */
+  is_discussion: number | string
+  /** Kind of evaluation, passed back unchanged. */
+  type: number | string
+  /** Who or what is evaluated: the task's label. */
+  discuss_target: string
+}
+
+/** "app.partylife.review.main". */
+export interface EvaluationTaskListReply extends Paged {
+  data: EvaluationTask[]
+}
+
+/** Answer keys are the letters "a", "b", …; "a" is the excellent answer. */
+export type AnswerKey = string
+
+/** A question of a questionnaire; `option` lists its choices in display order. */
+export interface EvaluationQuestion {
+  id: number | string
+  question: string
+  option: Record<AnswerKey, string>
+  /** For an evaluated task: the text of the chosen option. */
+  answer?: string
+}
+
+/** "app.partylife.review.getdetails": the questions in display order. */
+export interface EvaluationQuestionsReply {
+  data: EvaluationQuestion[]
+}
+
+/** Parameters of "app.partylife.review.comfirm"; `answer` reads "11:a,12:b". */
+export interface EvaluationSubmission {
+  inid: string
+  reviewid: number | string
+  testpaperid: number | string
+  answer: string
+}
+
+/** A recorded talk as the talk list shows it. */
+export interface TalkSummary {
+  id: number | string
+  /** The person talked with. */
+  realname: string
+  /** Unix time in seconds. */
+  talk_time: number
+}
+
+/** "app.partylife.talk.main". */
+export interface TalkListReply extends Paged {
+  data: TalkSummary[]
+}
+
+/** A recorded talk as its detail screen shows it. */
+export interface Talk {
+  talk_target: string
+  /** Unix time in seconds. */
+  talk_time: number
+  /** Plain text. */
+  content: string
+  /** Picture addresses joined by ",". */
+  thumb: string
+}
+
+/** "app.partylife.talk.getdetails". */
+export interface TalkDetailReply {
+  data: Talk
+}
+
+/** Parameters of "app.partylife.talk.setdetails". */
+export interface NewTalk {
+  inid: string
+  talk_target: string
+  /** Seconds of midnight UTC at the start of the talk's date. */
+  talk_time: number
+  content: string
+  thumb: string
+}
+
+/** A refused "app.partylife.talk.setdetails" tells the reason in `msg`. */
+export interface NewTalkRefusal {
+  msg?: string
+}
+
+/** A row of the yearly talk record. */
+export interface YearTalkRow {
+  talkname: string
+  /** Shown as sent. */
+  time: string
+}
+
+/** "app.partylife.talk.predicttalk" (entry form). */
+export interface YearTalkReply extends Paged {
+  data: YearTalkRow[]
+}
+
+/** A category of the live room or of the recording room. */
+export interface BroadcastCategory {
+  id: number | string
+  name: string
+  /** Read by the live room only; empty means the broadcast placeholder picture. */
+  thumb: string
+}
+
+/** "app.zhibo.index.get_category" (entry form) and "zhibo.index.get_category" (API file form). */
+export interface BroadcastCategoryReply {
+  category: BroadcastCategory[]
+}
+
+/** A live broadcast; `live_source` is handed to the shell. */
+export interface LiveBroadcast {
+  title: string
+  live_source: string
+}
+
+/** "app.zhibo.index.get_list" (entry form). */
+export interface LiveListReply {
+  list: LiveBroadcast[]
+}
+
+/** A recording of the recording room. */
+export interface Recording {
+  id: number | string
+  title: string
+}
+
+/** "zhibo.index.get_list" (API file form). */
+export interface RecordingListReply {
+  list: Recording[]
+}
+
+/** A video of a recording; the shell's player gets `app_id`, `file_id`, `name` and `videoUrl`. */
+export interface BroadcastVideo {
+  name: string
+  app_id: string
+  file_id: string
+  videoUrl: string
+}
+
+/** "app.zhibo.index.broad" (entry form). */
+export interface VideoListReply {
+  data: BroadcastVideo[]
+}
+
+// ─── end of evaluation, talks and broadcasts ───────────────────────────────────────────────────
