@@ -23,9 +23,3 @@ declare module 'video.js/dist/alt/video.core.min.js' {
   import videojs from 'video.js'
   export default videojs
 }
-
-declare module 'vue' {
-  interface GlobalComponents {
-    VideoPlayer: (typeof import('./widgets/VideoPlayer.vue'))['default']
-  }
-}

@@ -1,0 +1,8 @@
+// Components registered for every screen at start-up.
+export {}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    VideoPlayer: (typeof import('./widgets/VideoPlayer.vue'))['default']
+  }
+}
