@@ -1,4 +1,15 @@
+import { meetingsPart } from './orglife/meetings'
+import type { OrglifePart } from './orglife/part'
 import type { RouteRegistry } from './registry'
 
-/** Routes of the orglife area (none yet); account.ts shows the pattern. */
-export function registerOrglife(_routes: RouteRegistry): void {}
+/**
+ * The parts of organisational life, in the order their tables are created and seeded. Each part
+ * lives in `orglife/<part>.ts` with its tables and demo data beside it; a new part is one import
+ * and one line here.
+ */
+export const ORGLIFE_PARTS: readonly OrglifePart[] = [meetingsPart]
+
+/** Meetings, democratic evaluation, heart-to-heart talks and broadcasts. */
+export function registerOrglife(routes: RouteRegistry): void {
+  for (const part of ORGLIFE_PARTS) part.register(routes)
+}

@@ -1,2 +1,4 @@
-/** Organisational life: meetings, democratic evaluation, heart-to-heart talks, broadcasts. Each entry is one CREATE statement. */
-export const orglifeSchema: readonly string[] = []
+import { ORGLIFE_PARTS } from '../../routes/orglife'
+
+/** Organisational life: the tables of every part (`server/routes/orglife.ts` lists them). */
+export const orglifeSchema: readonly string[] = ORGLIFE_PARTS.flatMap((part) => part.schema)

@@ -1,0 +1,221 @@
+import type {
+  MeetingCard,
+  MeetingDetailReply,
+  MeetingListReply,
+  MeetingPeopleReply,
+  MeetingRecordReply,
+  MeetingSignReply,
+  MeetingSummary,
+  MeetingUploadReply,
+} from '../../../src/core/contracts/orglife'
+import { memberById } from '../../account/members'
+import { meetingsSchema } from '../../db/schema/orglife/meetings'
+import { seedMeetings } from '../../seed/orglife/meetings'
+import { ErrorCode, notLoggedIn, refuse } from '../refusal'
+import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
+import {
+  addSignin,
+  attendeeNames,
+  meetingById,
+  meetingKind,
+  meetingPage,
+  recordOf,
+  saveRecord,
+  signedCount,
+  signinOf,
+  type MeetingRow,
+} from './meetingData'
+import type { OrglifePart } from './part'
+
+/** Reasons shown to the member. */
+export const MeetingText = {
+  unknownKind: '该会议类型不存在',
+  unknownMeeting: '该会议不存在',
+  over: '会议已结束，不能签到',
+  noAutomaticSignin: '该会议不能自动签到',
+  signed: '签到成功',
+  notSigned: '请先签到再上传会议记录',
+  emptyRecord: '会议记录不能为空',
+  emptyImage: '图片不能为空',
+  badImage: '图片地址不正确',
+  tooManyImages: '图片最多9张',
+  uploaded: '上传成功',
+  noRecord: '还没有上传会议记录',
+} as const
+
+const LIST_PSIZE = 5
+const MAX_PICTURES = 9
+const PICTURE_ADDRESS_MAX = 1000
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Seeded pictures are asset files; uploaded ones are complete addresses already. */
+function pictureAddress(ctx: RouteContext, stored: string): string {
+  if (stored === '') return ''
+  return isWebAddress(stored) ? stored : ctx.assetUrl(stored)
+}
+
+function meetingParam(ctx: RouteContext): MeetingRow {
+  const meeting = meetingById(ctx.db, ctx.params.int('id', { min: 1 }))
+  if (!meeting) return refuse(MeetingText.unknownMeeting)
+  return meeting
+}
+
+function card(ctx: RouteContext, m: MeetingRow): MeetingCard {
+  return {
+    thumb: pictureAddress(ctx, m.thumb),
+    title: m.title,
+    convene_time: m.convene_time,
+    place: m.place,
+    content2: m.content2,
+    record: m.record,
+    host: m.host,
+    department: m.department,
+    target_org: m.target_org,
+  }
+}
+
+function summary(ctx: RouteContext, m: MeetingRow): MeetingSummary {
+  return {
+    id: m.id,
+    thumb: pictureAddress(ctx, m.thumb),
+    title: m.title,
+    convene_time: m.convene_time,
+    place: m.place,
+    time_over: m.time_over,
+    host: m.host,
+    department: m.department,
+    target_org: m.target_org,
+  }
+}
+
+function getMeeting(ctx: MemberContext): MeetingListReply {
+  const type = ctx.params.int('type', { min: 0, max: 6 })
+  const kind = meetingKind(ctx.db, type)
+  if (!kind) return refuse(MeetingText.unknownKind)
+  const { offset, psize } = ctx.params.paging(LIST_PSIZE)
+  const { rows, total } = meetingPage(ctx.db, type, offset, psize)
+  return { ...kind, list: rows.map((row) => summary(ctx, row)), total }
+}
+
+/**
+ * The meeting with the requesting member's part in it. The upload screen asks without `inid`
+ * for the card alone; it then reads as not signed in.
+ */
+function getMeetContent(ctx: RouteContext): MeetingDetailReply {
+  const meeting = meetingParam(ctx)
+  const memberId = ctx.params.raw('inid') ? ctx.member?.id : undefined
+  const signin = memberId === undefined ? undefined : signinOf(ctx.db, meeting.id, memberId)
+  const record = memberId === undefined ? undefined : recordOf(ctx.db, meeting.id, memberId)
+  return {
+    data: {
+      ...card(ctx, meeting),
+      staff: meeting.staff,
+      real: signedCount(ctx.db, meeting.id),
+      sign: signin ? 1 : 0,
+      address: signin?.address ?? '',
+      upload: record ? 1 : 0,
+    },
+    flow: meeting.flow,
+  }
+}
+
+/**
+ * Signs the member in with the position the phone reported, or, for a meeting that signs its
+ * members in at once (`flow` 1), at the meeting's place. A member counts once per meeting.
+ */
+function setMeetSign(ctx: MemberContext): MeetingSignReply & { data: string } {
+  const meeting = meetingParam(ctx)
+  if (meeting.time_over === 1) refuse(MeetingText.over)
+  const automatic = ctx.params.optionalText('flow', { maxLength: 10 })?.trim() === '1'
+  if (automatic && meeting.flow !== 1) refuse(MeetingText.noAutomaticSignin)
+  const member = memberById(ctx.db, ctx.member.id)
+  if (!member) throw notLoggedIn()
+  const text = (name: string, maxLength: number) =>
+    ctx.params.optionalText(name, { maxLength })?.trim() ?? ''
+  addSignin(ctx.db, {
+    meetingId: meeting.id,
+    memberId: member.id,
+    name: member.realname,
+    address: automatic ? meeting.place : text('address', 200),
+    lng: automatic ? '' : text('lng', 32),
+    lat: automatic ? '' : text('lat', 32),
+    at: ctx.now.toISOString(),
+  })
+  return { real: signedCount(ctx.db, meeting.id), data: MeetingText.signed }
+}
+
+/** The picture parameter: complete web addresses joined by ",". */
+function pictureList(ctx: RouteContext): string[] {
+  const given = ctx.params.optionalText('image', {
+    maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
+  })
+  const pictures = (given ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+  if (pictures.length === 0) refuse(MeetingText.emptyImage, ErrorCode.badParameter)
+  if (pictures.length > MAX_PICTURES) refuse(MeetingText.tooManyImages, ErrorCode.badParameter)
+  if (pictures.some((p) => p.length > PICTURE_ADDRESS_MAX || !isWebAddress(p))) {
+    refuse(MeetingText.badImage, ErrorCode.badParameter)
+  }
+  return pictures
+}
+
+/** Stores the member's record of a meeting they signed in at; only an empty text is refused. */
+function setMeetUpload(ctx: MemberContext): MeetingUploadReply {
+  const meeting = meetingParam(ctx)
+  const record = ctx.params.optionalText('record', { maxLength: 5000 }) ?? ''
+  if (record === '') refuse(MeetingText.emptyRecord, ErrorCode.badParameter)
+  const pictures = pictureList(ctx)
+  if (!signinOf(ctx.db, meeting.id, ctx.member.id)) refuse(MeetingText.notSigned)
+  saveRecord(ctx.db, {
+    meetingId: meeting.id,
+    memberId: ctx.member.id,
+    record,
+    image: pictures.join(','),
+    at: ctx.now.toISOString(),
+  })
+  return { data: MeetingText.uploaded }
+}
+
+function getMeetRecord(ctx: MemberContext): MeetingRecordReply {
+  const meeting = meetingParam(ctx)
+  const record = recordOf(ctx.db, meeting.id, ctx.member.id)
+  if (!record) return refuse(MeetingText.noRecord)
+  const image = record.image
+    .split(',')
+    .filter((part) => part !== '')
+    .map((part) => pictureAddress(ctx, part))
+    .join(',')
+  return { data: { ...card(ctx, meeting), record: record.record, image } }
+}
+
+function getMeetPeople(ctx: RouteContext): MeetingPeopleReply {
+  const meeting = meetingParam(ctx)
+  return { data: attendeeNames(ctx.db, meeting.id) }
+}
+
+function registerMeetings(routes: RouteRegistry): void {
+  routes.route('app.partylife.sessions.getmeeting', getMeeting, { member: true })
+  routes.route('app.partylife.sessions.getmeetcontent', getMeetContent)
+  routes.route('app.partylife.sessions.setmeetsign', setMeetSign, { member: true })
+  routes.route('app.partylife.sessions.setmeetupload', setMeetUpload, { member: true })
+  routes.route('app.partylife.sessions.getmeetrecord', getMeetRecord, { member: true })
+  routes.route('app.partylife.sessions.getmeetpeople', getMeetPeople)
+}
+
+/** Meeting lists, the meeting with its sign-in, attendees and records. */
+export const meetingsPart: OrglifePart = {
+  name: 'meetings',
+  schema: meetingsSchema,
+  seed: seedMeetings,
+  register: registerMeetings,
+}
