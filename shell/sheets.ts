@@ -177,6 +177,8 @@ export function createSheets(doc: Document): Sheets {
         fontSize: '15px',
         fontFamily: FONT,
         textAlign: 'center',
+        // a notice, not a control: taps go through to the page below
+        pointerEvents: 'none',
       },
       content,
     )

@@ -23,6 +23,7 @@ export function accountOperations(): Record<string, Operation> {
     // the shell's own login is the client's login screen here
     nativeLogin(context) {
       if (context.variant === 'ios') context.answer({ statusCode: 0, data: '正在打开登录页' })
+      context.sheets.toast('请重新登录')
       setTimeout(() => context.navigate('#/login'), NAVIGATION_DELAY_MS)
     },
     getApiToken: (context) => context.deliver(accessToken),
