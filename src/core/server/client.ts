@@ -49,7 +49,10 @@ export const instance = {
 function withOpenId(data: Params): Params {
   const cached = _webapp.getOpenIdSync()
   if (cached === undefined || cached === null) return { ...data, openid: '' }
-  if (!('OpenID' in cached)) return data
+  if (!('OpenID' in cached)) {
+    const { openid: _left, ...rest } = data
+    return rest
+  }
   const openId = cached.OpenID
   return { ...data, openid: typeof openId === 'string' || typeof openId === 'number' ? openId : '' }
 }
