@@ -1,0 +1,41 @@
+import { onMounted, shallowRef } from 'vue'
+import { useRoute } from 'vue-router'
+import { ApiRoutes } from '@/core/apiRoutes'
+import type { EvaluationQuestion } from '@/core/contracts/orglife'
+import { recordsAt, textAt } from '@/core/read'
+import { ServerClient } from '@/core/server'
+import { storedInid } from '@/core/storage'
+
+/**
+ * The questions of the task named by the query (`id`, `testpaperid`, `type`), asked for once
+ * when the screen is mounted. `isDiscussion` is what the screen sends as `is_discussion`; the
+ * questions arrive through `onQuestions`. A refused or bad reply leaves the screen as it was.
+ */
+export function useQuestionnaire(
+  isDiscussion: () => string,
+  onQuestions?: (questions: EvaluationQuestion[]) => void,
+) {
+  const route = useRoute()
+  const questions = shallowRef<EvaluationQuestion[]>([])
+
+  onMounted(() => {
+    ServerClient.request({
+      url: ApiRoutes.partylife.review.getdetails,
+      method: 'post',
+      data: {
+        inid: storedInid(),
+        testpaperid: textAt(route.query, 'testpaperid'),
+        review: textAt(route.query, 'id'),
+        is_discussion: isDiscussion(),
+        type: textAt(route.query, 'type'),
+      },
+      success: ({ data: body }) => {
+        const received = recordsAt<EvaluationQuestion>(body, 'data')
+        onQuestions?.(received)
+        questions.value = received
+      },
+    })
+  })
+
+  return { questions }
+}
