@@ -85,7 +85,9 @@ for (const shell of VARIANTS) {
       const refused = page.waitForResponse(
         (response) =>
           response.url().startsWith(demo.base) &&
-          (response.request().postData() ?? '').includes(`inid=${DEMO_MEMBERS.secretary.id}`),
+          `${response.url()}&${response.request().postData() ?? ''}`.includes(
+            `inid=${DEMO_MEMBERS.secretary.id}`,
+          ),
       )
       await openApp(page, { shell, path: '/organizationallife_shyk' })
       expect(await (await refused).json()).toMatchObject({ error: -3 })
