@@ -50,7 +50,7 @@ function withOpenId(data: Params): Params {
   const cached = _webapp.getOpenIdSync()
   if (cached === undefined || cached === null) return { ...data, openid: '' }
   if (!('OpenID' in cached)) {
-    const { openid: _left, ...rest } = data
+    const { openid: _screenOpenId, ...rest } = data
     return rest
   }
   const openId = cached.OpenID
