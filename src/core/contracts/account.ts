@@ -14,3 +14,11 @@ export interface PersonInfo {
 export interface LoginReply {
   list: PersonInfo[]
 }
+
+/**
+ * The code request, the check of the personal data and the registration answer with a text for
+ * the member in `data`; so does every refusal of these routes and of the login.
+ */
+export interface AuthTextReply {
+  data: string
+}

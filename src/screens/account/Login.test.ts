@@ -182,6 +182,7 @@ describe('login: refusals and bad replies', () => {
     ['an empty list', { error: 0, list: [] }],
     ['a list of texts', { error: 0, list: ['1001'] }],
     ['a record for a list', { error: 0, list: { inid: 1 } }],
+    ['a refusal without a reason', { error: 1, message: '' }],
   ])('stays on the login with %s', async (_label, body) => {
     answer({ [LOGIN]: body })
     const { wrapper, router } = await openLogin()
