@@ -41,7 +41,7 @@ export function okBody(payload: object): ReplyBody {
 }
 
 export function refusalBody(refusal: Refusal): ReplyBody {
-  return { error: refusal.code, message: refusal.message, data: refusal.data }
+  return { ...refusal.members, error: refusal.code, message: refusal.message, data: refusal.data }
 }
 
 function routeName(query: Params): string {

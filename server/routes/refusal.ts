@@ -17,12 +17,18 @@ export const ErrorCode = {
 export class Refusal extends Error {
   readonly code: number
   readonly data: unknown
+  /** Further members of the refusal's body, for routes whose screens read the reason elsewhere. */
+  readonly members: Readonly<Record<string, unknown>>
 
-  constructor(message: string, options: { code?: number; data?: unknown } = {}) {
+  constructor(
+    message: string,
+    options: { code?: number; data?: unknown; members?: Record<string, unknown> } = {},
+  ) {
     super(message)
     this.name = 'Refusal'
     this.code = options.code ?? ErrorCode.refused
     this.data = options.data ?? message
+    this.members = options.members ?? {}
   }
 }
 
