@@ -3,6 +3,8 @@
  * extension says. Menu icons are a rounded square in a colour with one or two characters; tab
  * icons are a glyph in the accent red (current tab) or grey.
  */
+import { HOME_PICTURES } from '../seed/home/pictures'
+
 export type Glyph = 'home' | 'flag' | 'book' | 'star' | 'person'
 
 export type Picture =
@@ -10,6 +12,8 @@ export type Picture =
   | { kind: 'tab'; glyph: Glyph; color: string }
   | { kind: 'placeholder'; label: string }
   | { kind: 'photo' }
+  /** A picture an area draws itself (see the areas' `pictures` modules). */
+  | { kind: 'drawing'; svg: string }
 
 export const ACCENT_RED = '#e43a37'
 export const TAB_GREY = '#888888'
@@ -110,6 +114,7 @@ function buildTable(): ReadonlyMap<string, Picture> {
   for (const [file, label, color] of BADGES) table.set(file, { kind: 'badge', label, color })
   table.set(BROADCAST_PLACEHOLDER, { kind: 'placeholder', label: '直播' })
   table.set(SAMPLE_PHOTO, { kind: 'photo' })
+  for (const [file, svg] of HOME_PICTURES) table.set(file, { kind: 'drawing', svg })
   return table
 }
 

@@ -66,5 +66,7 @@ export function renderPicture(picture: Picture): string {
       return placeholder(picture.label)
     case 'photo':
       return photo()
+    case 'drawing':
+      return picture.svg
   }
 }

@@ -77,8 +77,8 @@ export interface ThemeActivity {
   picture: string
 }
 
-/** "app.edu.activity.main". */
-export interface ThemeActivityReply {
+/** "app.edu.activity.main": a paged list (the home screen shows the first page). */
+export interface ThemeActivityReply extends Paged {
   list: ThemeActivity[]
 }
 
