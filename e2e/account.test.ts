@@ -115,6 +115,12 @@ for (const shell of VARIANTS) {
       await close.click()
       await expect(page).toHaveURL(/#\/home$/)
       await expect(page.locator('.birthday__petals')).toHaveCount(0)
+
+      // back again: the greeting and its petals start anew
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/politicalbirthday$/)
+      await expect(page.getByRole('heading', { name: '政治生日快乐' })).toBeVisible()
+      await expect(page.locator('.birthday__petals img')).toHaveCount(40)
     })
 
     test('a registered party member certifies in five steps', async ({ page, openApp, demo }) => {
