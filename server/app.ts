@@ -5,6 +5,8 @@ import { registerAssets } from './assets/plugin'
 import { registerClient } from './client/plugin'
 import { openDatabase, type Db } from './db/open'
 import { setUpDatabase, type SetupOutcome } from './db/setup'
+import type { FaultKind } from './faults/kinds'
+import { createFaultMode, type FaultMode } from './faults/mode'
 import { registerGeocoder } from './geocoder/plugin'
 import { frameworkErrors, installErrorReplies } from './http/errors'
 import { registerSecondCors } from './http/secondCors'
@@ -24,6 +26,10 @@ export interface DemoServer {
   routes: RouteRegistry
   /** Every dispatched reply passes here; set `replyHook.filter` to answer differently. */
   replyHook: ReplyHook
+  /** Deliberately bad replies on every client route of both listeners (tests). */
+  faults: FaultMode
+  /** Sets the fault that every client route answers with from now on; null answers normally. */
+  setFault(kind: FaultKind | null): void
   /** What start-up did to the database. */
   database: SetupOutcome
   options: ResolvedOptions
@@ -67,6 +73,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   const routes = new RouteRegistry()
   for (const area of AREAS) area.register(routes)
   const replyHook: ReplyHook = { filter: null }
+  const faults = createFaultMode(replyHook)
   const dispatchDeps = {
     routes,
     db,
@@ -78,6 +85,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   const uploads = { uploadsDir: options.uploadsDir, fallbackOrigin: options.fallbackOrigin }
 
   const main = instance(options)
+  faults.install(main)
   registerDispatch(main, dispatchDeps)
   registerAssets(main)
   registerUploadedPictures(main, uploads)
@@ -86,6 +94,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   registerClient(main, { distDir: options.distDir, shellScript: options.shellScript })
 
   const second = instance(options)
+  faults.install(second)
   registerSecondCors(second, () => listeningPort(main), options.corsOrigins)
   registerDispatch(second, dispatchDeps)
   registerAssets(second)
@@ -98,5 +107,6 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
       db.close()
     })())
 
-  return { main, second, db, routes, replyHook, database, options, close }
+  const setFault = (kind: FaultKind | null) => faults.set(kind)
+  return { main, second, db, routes, replyHook, faults, setFault, database, options, close }
 }

@@ -1,0 +1,164 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { DemoServer } from '../app'
+import { BOUNDARY, multipartBody, PNG_BYTES } from '../testing/multipart'
+import { ENTRY_QUERY, testServer } from '../testing/server'
+import { BODY_FAULTS } from './kinds'
+import { badBody } from './shape'
+
+const PAYLOAD = { headtitle: '主题党日', total: 1, list: [{ id: 1, title: '会议' }] }
+const NORMAL = { error: 0, message: '', ...PAYLOAD }
+
+let server: DemoServer
+let main: string
+let second: string
+
+beforeAll(async () => {
+  server = testServer()
+  server.routes.route('test.payload', () => PAYLOAD)
+  server.routes.route('zhibo.index.test_payload', () => PAYLOAD)
+  main = await server.main.listen({ port: 0, host: '127.0.0.1' })
+  second = await server.second.listen({ port: 0, host: '127.0.0.1' })
+})
+afterEach(() => server.setFault(null))
+afterAll(() => server.close())
+
+/** The client's three address forms, and the entry form on the second listener. */
+const ADDRESSES: [string, () => string][] = [
+  [
+    'route address',
+    () =>
+      `${main}/app/index.php?i=1&comefrom=wxapp&m=tavimo_shop_v3&c=entry&do=mobile&r=test.payload`,
+  ],
+  ['entry form', () => `${main}/app/index.php?${ENTRY_QUERY}&r=test.payload`],
+  [
+    'API file form',
+    () => `${main}/app/tavimo_shop_v3_api.php?i=1&r=zhibo.index.test_payload&comefrom=wxapp`,
+  ],
+  ['second listener', () => `${second}/app/index.php?${ENTRY_QUERY}&r=test.payload`],
+]
+
+const post = (address: string) =>
+  fetch(address, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'inid=',
+  })
+
+async function replyText(address: string): Promise<{ status: number; text: string }> {
+  const response = await post(address)
+  return { status: response.status, text: await response.text() }
+}
+
+describe('body faults on every address form', () => {
+  it.each(ADDRESSES)('the %s answers normally without a fault', async (_form, address) => {
+    expect(JSON.parse((await replyText(address())).text)).toEqual(NORMAL)
+  })
+
+  it.each(
+    BODY_FAULTS.flatMap((kind) =>
+      ADDRESSES.map(([form, address]) => [kind, form, address] as const),
+    ),
+  )('%s on the %s', async (kind, _form, address) => {
+    server.setFault(kind)
+    const { status, text } = await replyText(address())
+    expect(status).toBe(200)
+    const expected = badBody(kind, NORMAL)
+    if (typeof expected === 'string') expect(text).toBe(expected)
+    else expect(JSON.parse(text)).toEqual(expected)
+  })
+})
+
+describe('side routes follow the fault', () => {
+  const geocoder = () => `${main}/geocoder/reverse?lng=120.1&lat=30.2`
+
+  it('the map lookup', async () => {
+    const normal = await (await fetch(geocoder())).json()
+    server.setFault('nulls')
+    expect(await (await fetch(geocoder())).json()).toEqual({
+      error: 0,
+      message: null,
+      addressComponents: null,
+    })
+    server.setFault('swapped')
+    expect(await (await fetch(geocoder())).json()).toEqual(badBody('swapped', normal))
+    server.setFault('status500')
+    expect((await fetch(geocoder())).status).toBe(500)
+  })
+
+  it('the shell upload', async () => {
+    server.setFault('retyped')
+    const response = await fetch(`${main}/__shell__/upload`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      body: new Uint8Array(multipartBody([{ field: 'file', filename: 'a.png', bytes: PNG_BYTES }])),
+    })
+    const body = (await response.json()) as { error: unknown; url: unknown }
+    expect(body.error).toBe(0)
+    // the address, a text, comes as a number
+    expect(typeof body.url).toBe('number')
+  })
+
+  it('pictures and the client itself are never faulted', async () => {
+    server.setFault('status500')
+    const asset = await fetch(`${main}//addons/tavimo_shop_v3/static/images/app/home-active.png`)
+    expect(asset.status).toBe(200)
+    expect(server.faults.received).toBe(0)
+  })
+})
+
+describe('transport faults', () => {
+  it.each(ADDRESSES)('status500 on the %s, with a success envelope', async (_form, address) => {
+    server.setFault('status500')
+    expect(await replyText(address())).toEqual({ status: 500, text: '{"error":0,"message":""}' })
+  })
+
+  it.each(ADDRESSES)('closed on the %s drops the connection', async (_form, address) => {
+    server.setFault('closed')
+    await expect(post(address())).rejects.toThrow()
+  })
+
+  it('status500 on the second listener still lets its page read the status', async () => {
+    server.setFault('status500')
+    const response = await fetch(`${second}/app/index.php?${ENTRY_QUERY}&r=test.payload`, {
+      headers: { origin: main },
+    })
+    expect(response.status).toBe(500)
+    expect(response.headers.get('access-control-allow-origin')).toBe(main)
+  })
+
+  it('never holds the reply, counts it as received, and lets it go when asked', async () => {
+    server.setFault('never')
+    const pending = post(ADDRESSES[1][1]())
+    await expect.poll(() => server.faults.held).toBe(1)
+    expect(server.faults.received).toBe(1)
+    server.faults.releaseHeld()
+    expect((await pending).status).toBe(503)
+    expect(server.faults.held).toBe(0)
+  })
+
+  it('setting the fault anew starts the count again and releases held replies', async () => {
+    server.setFault('never')
+    const pending = post(ADDRESSES[0][1]())
+    await expect.poll(() => server.faults.held).toBe(1)
+    server.setFault(null)
+    expect((await pending).status).toBe(503)
+    expect(server.faults.received).toBe(0)
+    expect(JSON.parse((await replyText(ADDRESSES[0][1]())).text)).toEqual(NORMAL)
+    expect(server.faults.received).toBe(1)
+  })
+})
+
+describe('closing', () => {
+  it('a held reply does not keep the server from closing', async () => {
+    const own = testServer()
+    const address = await own.main.listen({ port: 0, host: '127.0.0.1' })
+    own.setFault('never')
+    const pending = post(
+      `${address}/app/index.php?${ENTRY_QUERY}&r=app.user.authentication.getcode`,
+    )
+    pending.catch(() => undefined)
+    await expect.poll(() => own.faults.held).toBe(1)
+    await own.close()
+    await expect(pending).rejects.toThrow()
+  })
+})
