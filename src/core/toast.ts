@@ -1,7 +1,15 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+/**
+ * Messages are toasts in the middle of the screen, for 1000 ms unless a screen says otherwise.
+ * The toast control loads with the first message, so the cold-start screen does not carry it.
+ */
+let kit: Promise<typeof import('./toastKit')> | undefined
 
-/** Messages are toasts in the middle of the screen, for 1000 ms unless a screen says otherwise. */
 export function toast(message: string, duration = 1000): void {
-  showToast({ message, position: 'middle', duration, forbidClick: false })
+  kit ??= import('./toastKit')
+  kit.then(
+    (loaded) => loaded.showMiddleToast(message, duration),
+    () => {
+      kit = undefined
+    },
+  )
 }

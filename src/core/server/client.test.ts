@@ -115,7 +115,11 @@ describe('request: which callbacks run', () => {
     answerRaw(ROUTE, () => new HttpResponse('<html>oops</html>', { status: 200 }))
     let received: unknown
     await new Promise<void>((resolve) =>
-      ServerClient.request({ url: ROUTE, error: ({ data }) => (received = data), complete: () => resolve() }),
+      ServerClient.request({
+        url: ROUTE,
+        error: ({ data }) => (received = data),
+        complete: () => resolve(),
+      }),
     )
     expect(received).toBe('<html>oops</html>')
   })
@@ -185,6 +189,9 @@ describe('request: not logged in', () => {
     const second = send({})
     await Promise.all([first.done, second.done])
     expect(first.calls).toEqual([])
+    await vi.waitFor(() => expect(document.body.textContent).toContain('友情提示'), {
+      timeout: 5000,
+    })
     const boxes = document.querySelectorAll('.van-dialog')
     expect([...boxes].filter((b) => (b as HTMLElement).style.display !== 'none')).toHaveLength(1)
     expect(document.body.textContent).toContain('友情提示')

@@ -1,5 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { _webapp } from '@/core/bridge'
 
 let boxOpen = false
@@ -12,13 +10,17 @@ let boxOpen = false
 export function showNotLoggedIn(): void {
   if (boxOpen) return
   boxOpen = true
-  showDialog({
-    title: '友情提示',
-    message: '很抱歉，您还没有登陆，点击确认我们将为您跳转至登陆页面',
-    showCancelButton: false,
-    closeOnClickOverlay: false,
-    closeOnPopstate: false,
-  })
+  // the message box loads only when it is needed, so the cold-start screen does not carry it
+  import('./messageBox')
+    .then(({ showDialog }) =>
+      showDialog({
+        title: '友情提示',
+        message: '很抱歉，您还没有登陆，点击确认我们将为您跳转至登陆页面',
+        showCancelButton: false,
+        closeOnClickOverlay: false,
+        closeOnPopstate: false,
+      }),
+    )
     .then(() => _webapp.nativeLogin())
     .catch(() => undefined)
     .finally(() => {

@@ -1,0 +1,3 @@
+import 'vant/es/dialog/style'
+
+export { showDialog } from 'vant'
