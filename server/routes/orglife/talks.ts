@@ -1,0 +1,186 @@
+import type {
+  Talk,
+  TalkDetailReply,
+  TalkListReply,
+  YearTalkReply,
+} from '../../../src/core/contracts/orglife'
+import { talksSchema } from '../../db/schema/orglife/talks'
+import { seedTalks } from '../../seed/orglife/talks'
+import type { Params } from '../params'
+import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
+import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
+import type { OrglifePart } from './part'
+
+/** Reasons shown to the member; the new-talk screen reads them from `msg`. */
+export const TalkText = {
+  unknownTalk: '该谈话记录不存在',
+  noTarget: '请填写谈话对象',
+  longTarget: '谈话对象不能超过50个字',
+  badTime: '谈话时间不正确',
+  futureTime: '谈话时间不能晚于今天',
+  noContent: '请填写谈话内容',
+  longContent: '谈话内容不能超过5000个字',
+  noPicture: '请上传谈话图片',
+  badPicture: '图片地址不正确',
+  tooManyPictures: '图片最多9张',
+  saved: '上传成功',
+} as const
+
+const LIST_PSIZE = 10
+const TARGET_MAX = 50
+const CONTENT_MAX = 5000
+const MAX_PICTURES = 9
+const PICTURE_ADDRESS_MAX = 1000
+/** A talk may be dated today in any time zone of the world, not later. */
+const LATEST_AHEAD_SECONDS = 2 * 86_400
+
+interface TalkRow {
+  id: number
+  member_id: number
+  talk_target: string
+  talk_time: number
+  content: string
+  thumb: string
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Seeded pictures are asset files; uploaded ones are complete addresses already. */
+function thumbAddresses(ctx: RouteContext, stored: string): string {
+  return stored
+    .split(',')
+    .filter((entry) => entry !== '')
+    .map((entry) => (isWebAddress(entry) ? entry : ctx.assetUrl(entry)))
+    .join(',')
+}
+
+function talkList(ctx: MemberContext): TalkListReply {
+  const { psize, offset } = ctx.params.paging(LIST_PSIZE)
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, talk_target, talk_time FROM talks WHERE member_id = ?
+       ORDER BY talk_time DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(ctx.member.id, psize, offset) as Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>[]
+  const { n } = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM talks WHERE member_id = ?')
+    .get(ctx.member.id) as { n: number }
+  return {
+    data: rows.map((row) => ({ id: row.id, realname: row.talk_target, talk_time: row.talk_time })),
+    total: n,
+  }
+}
+
+/** The screen sends only `id`; the session tells whose talk it may be. */
+function talkDetail(ctx: RouteContext): TalkDetailReply {
+  if (ctx.member === null) throw notLoggedIn()
+  const row = ctx.db
+    .prepare('SELECT * FROM talks WHERE id = ? AND member_id = ?')
+    .get(ctx.params.int('id', { min: 1 }), ctx.member.id) as TalkRow | undefined
+  if (!row) return refuse(TalkText.unknownTalk)
+  const talk: Talk = {
+    talk_target: row.talk_target,
+    talk_time: row.talk_time,
+    content: row.content,
+    thumb: thumbAddresses(ctx, row.thumb),
+  }
+  return { data: talk }
+}
+
+/** A refusal of the new-talk form: the reason also in `msg`, where its screen reads it. */
+function refuseTalk(reason: string, code: number = ErrorCode.refused): never {
+  throw new Refusal(reason, { code, members: { msg: reason } })
+}
+
+/** A parameter read with the usual checks; their reasons too reach the screen through `msg`. */
+function read<T>(read: (params: Params) => T, params: Params): T {
+  try {
+    return read(params)
+  } catch (error) {
+    if (error instanceof Refusal) refuseTalk(error.message, error.code)
+    throw error
+  }
+}
+
+function newTalkText(params: Params, name: string, max: number, empty: string, long: string) {
+  const value = read((p) => p.optionalText(name, { maxLength: 100_000 }), params)?.trim() ?? ''
+  if (value === '') refuseTalk(empty, ErrorCode.badParameter)
+  if (value.length > max) refuseTalk(long, ErrorCode.badParameter)
+  return value
+}
+
+function newTalkPictures(params: Params): string {
+  const given = read((p) => p.optionalText('thumb', { maxLength: 20_000 }), params) ?? ''
+  const addresses = given
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+  if (addresses.length === 0) refuseTalk(TalkText.noPicture, ErrorCode.badParameter)
+  if (addresses.length > MAX_PICTURES) refuseTalk(TalkText.tooManyPictures, ErrorCode.badParameter)
+  if (addresses.some((a) => a.length > PICTURE_ADDRESS_MAX || !isWebAddress(a))) {
+    refuseTalk(TalkText.badPicture, ErrorCode.badParameter)
+  }
+  return addresses.join(',')
+}
+
+function newTalk(ctx: MemberContext): { data: string } {
+  const target = newTalkText(
+    ctx.params,
+    'talk_target',
+    TARGET_MAX,
+    TalkText.noTarget,
+    TalkText.longTarget,
+  )
+  const time = read((p) => p.optionalInt('talk_time', { min: 0 }), ctx.params)
+  if (time === undefined) return refuseTalk(TalkText.badTime, ErrorCode.badParameter)
+  if (time > ctx.now.getTime() / 1000 + LATEST_AHEAD_SECONDS) refuseTalk(TalkText.futureTime)
+  const content = newTalkText(
+    ctx.params,
+    'content',
+    CONTENT_MAX,
+    TalkText.noContent,
+    TalkText.longContent,
+  )
+  const thumb = newTalkPictures(ctx.params)
+  ctx.db
+    .prepare(
+      `INSERT INTO talks (member_id, talk_target, talk_time, content, thumb, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(ctx.member.id, target, time, content, thumb, ctx.now.toISOString())
+  return { data: TalkText.saved }
+}
+
+function yearRecord(ctx: MemberContext): YearTalkReply {
+  const { psize, offset } = ctx.params.paging(LIST_PSIZE)
+  const rows = ctx.db
+    .prepare(
+      `SELECT talkname, time FROM talk_year_records WHERE member_id = ?
+       ORDER BY position, id LIMIT ? OFFSET ?`,
+    )
+    .all(ctx.member.id, psize, offset) as { talkname: string; time: string }[]
+  const { n } = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM talk_year_records WHERE member_id = ?')
+    .get(ctx.member.id) as { n: number }
+  return { data: rows, total: n }
+}
+
+/** Heart-to-heart talks: the member's talks, one talk, recording a new one, the yearly record. */
+export const talksPart: OrglifePart = {
+  name: 'talks',
+  schema: talksSchema,
+  seed: seedTalks,
+  register(routes: RouteRegistry) {
+    routes.route('app.partylife.talk.main', talkList, { member: true })
+    routes.route('app.partylife.talk.getdetails', talkDetail)
+    routes.route('app.partylife.talk.setdetails', newTalk, { member: true })
+    routes.route('app.partylife.talk.predicttalk', yearRecord, { member: true })
+  },
+}
