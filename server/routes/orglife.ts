@@ -1,5 +1,8 @@
+import { broadcastsPart } from './orglife/broadcasts'
+import { evaluationPart } from './orglife/evaluation'
 import { meetingsPart } from './orglife/meetings'
 import type { OrglifePart } from './orglife/part'
+import { talksPart } from './orglife/talks'
 import type { RouteRegistry } from './registry'
 
 /**
@@ -7,7 +10,12 @@ import type { RouteRegistry } from './registry'
  * lives in `orglife/<part>.ts` with its tables and demo data beside it; a new part is one import
  * and one line here.
  */
-export const ORGLIFE_PARTS: readonly OrglifePart[] = [meetingsPart]
+export const ORGLIFE_PARTS: readonly OrglifePart[] = [
+  meetingsPart,
+  evaluationPart,
+  talksPart,
+  broadcastsPart,
+]
 
 /** Meetings, democratic evaluation, heart-to-heart talks and broadcasts. */
 export function registerOrglife(routes: RouteRegistry): void {
