@@ -12,6 +12,7 @@ import { frameworkErrors, installErrorReplies } from './http/errors'
 import { registerSecondCors } from './http/secondCors'
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options'
 import { registerDispatch, type ReplyHook } from './routes/dispatch'
+import { registerDemoVideo } from './routes/orglife/video/plugin'
 import { RouteRegistry } from './routes/registry'
 import { registerUploadedPictures, registerUploadEndpoint } from './uploads/plugin'
 
@@ -91,6 +92,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   registerUploadedPictures(main, uploads)
   registerUploadEndpoint(main, uploads)
   registerGeocoder(main)
+  registerDemoVideo(main)
   registerClient(main, { distDir: options.distDir, shellScript: options.shellScript })
 
   const second = instance(options)
