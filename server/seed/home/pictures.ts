@@ -41,7 +41,7 @@ const MOTIFS = {
   river: `<path d="M0 150 70 80l60 55 70-85 130 110v65H0z" fill="#4f9d5b"/><path d="M0 190c60-20 120 10 180-8s110-10 150 0v43H0z" fill="#5aa9e6"/><circle cx="270" cy="55" r="24" fill="#ffd45c"/>`,
   people: `<circle cx="110" cy="90" r="22" fill="#fff"/><circle cx="165" cy="80" r="26" fill="#fff"/><circle cx="220" cy="90" r="22" fill="#fff"/><path d="M75 185c0-35 15-60 35-60s35 25 35 60zM125 185c0-40 18-70 40-70s40 30 40 70zM185 185c0-35 15-60 35-60s35 25 35 60z" fill="#fff"/>${star(165, 150, 12, '#e43a37')}`,
   lantern: `<path d="M110 30v20M220 30v20" stroke="#7a5230" stroke-width="4"/><ellipse cx="110" cy="95" rx="45" ry="45" fill="#e43a37"/><ellipse cx="220" cy="95" rx="45" ry="45" fill="#e43a37"/><rect x="92" y="48" width="36" height="8" fill="#d9a520"/><rect x="202" y="48" width="36" height="8" fill="#d9a520"/><path d="M110 140v30M220 140v30" stroke="#d9a520" stroke-width="6"/>${label(110, 95, 30, '#ffd45c', '福')}${label(220, 95, 30, '#ffd45c', '春')}`,
-  sun: `<circle cx="165" cy="125" r="55" fill="#ffd45c"/><path d="M0 175c90-30 240-30 330 0v50H0z" fill="#b52d2b"/><path d="M165 40v20M165 190v-5M90 125H70M260 125h-20M112 72l-14-14M218 72l14-14" stroke="#ffd45c" stroke-width="6" stroke-linecap="round"/>`,
+  sun: `<circle cx="165" cy="125" r="55" fill="#ffd45c"/><path d="M0 175c90-30 240-30 330 0v50H0z" fill="#b52d2b"/><path d="M165 40v20M90 125H70M260 125h-20M112 72l-14-14M218 72l14-14" stroke="#ffd45c" stroke-width="6" stroke-linecap="round"/>`,
 } as const
 
 type Motif = keyof typeof MOTIFS

@@ -5,7 +5,7 @@ import {
   MAX_CHART_DEPTH,
   MAX_CHART_NODES,
   type ChartNode,
-} from './orgChart'
+} from './chartTree'
 
 function depth(node: ChartNode): number {
   return 1 + Math.max(0, ...node.children.map(depth))
