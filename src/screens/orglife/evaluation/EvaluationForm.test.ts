@@ -178,6 +178,13 @@ describe('the evaluation form', () => {
     expect(sentAnswers()).toEqual(['11:b,30:c'])
   })
 
+  it('draws a bounded number of questions from a reply of ten thousand', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ ...QUESTIONS[0], id: i + 1 }))
+    answer({ [DETAILS]: { error: 0, message: '', data: many } })
+    const { wrapper } = await openForm(TASK)
+    expect(blocks(wrapper)).toHaveLength(200)
+  })
+
   it('stays empty on a refused or malformed reply', async () => {
     answer({ [DETAILS]: { error: 0, message: '', data: { not: 'a list' } } })
     const { wrapper } = await openForm(TASK)

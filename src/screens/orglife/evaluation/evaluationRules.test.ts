@@ -107,6 +107,11 @@ describe('choices and their keys', () => {
     expect(choiceTexts([])).toEqual([])
   })
 
+  it('draws no more choices than there are letters, however many options a reply lists', () => {
+    const option = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`k${i}`, `选项${i}`]))
+    expect(choiceTexts([{ id: 1, question: '', option }])).toHaveLength(26)
+  })
+
   it.each([
     ['its own key for a text', QUESTIONS[0], '不满意', 'c'],
     ['the first key, in reply order, whose text matches', QUESTIONS[1], '满意', 'c'],

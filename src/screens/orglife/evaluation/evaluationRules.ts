@@ -6,6 +6,13 @@ export const EXCELLENT: AnswerKey = 'a'
 /** Every question starts on this answer. */
 export const STARTING_KEY: AnswerKey = 'b'
 
+/**
+ * Bounds on what a questionnaire reply can make the screen draw: the keys are single letters,
+ * and no real questionnaire comes near the question bound. A reply beyond them is cut off.
+ */
+export const MOST_CHOICES = 26
+export const MOST_QUESTIONS = 200
+
 /** What the form keeps per question: the chosen option text and its answer key. */
 export interface Choice {
   text: string
@@ -16,7 +23,9 @@ export interface Choice {
 export function optionsOf(question: unknown): [AnswerKey, string][] {
   const option = isRecord(question) ? question.option : undefined
   if (!isRecord(option)) return []
-  return Object.entries(option).map(([key, text]) => [key, textAt(text)])
+  return Object.entries(option)
+    .slice(0, MOST_CHOICES)
+    .map(([key, text]) => [key, textAt(text)])
 }
 
 /** The choices shown for every question: the option texts of the first question. */

@@ -5,6 +5,7 @@ import type { EvaluationQuestion } from '@/core/contracts/orglife'
 import { recordsAt, textAt } from '@/core/read'
 import { ServerClient } from '@/core/server'
 import { storedInid } from '@/core/storage'
+import { MOST_QUESTIONS } from './evaluationRules'
 
 /**
  * The questions of the task named by the query (`id`, `testpaperid`, `type`), asked for once
@@ -30,7 +31,7 @@ export function useQuestionnaire(
         type: textAt(route.query, 'type'),
       },
       success: ({ data: body }) => {
-        const received = recordsAt<EvaluationQuestion>(body, 'data')
+        const received = recordsAt<EvaluationQuestion>(body, 'data').slice(0, MOST_QUESTIONS)
         onQuestions?.(received)
         questions.value = received
       },

@@ -84,6 +84,17 @@ describe('the talk list', () => {
     )
   })
 
+  it('takes at most a page of rows from a reply that sends more', async () => {
+    answer({
+      [MAIN]: (request: SeenRequest) => {
+        const page = talkPage(request)
+        return { ...page, data: [...page.data, ...page.data, ...page.data] }
+      },
+    })
+    const { wrapper } = await openList()
+    expect(rows(wrapper)).toHaveLength(10)
+  })
+
   it('opens a talk by its id', async () => {
     const { wrapper, router } = await openList()
     await wrapper.findAll('tbody button')[2].trigger('click')
