@@ -82,6 +82,14 @@ describe('"查看更多"', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith('暂无更多新闻')
   })
 
+  it('takes at most a page of four from a reply that holds more', async () => {
+    const data = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1 }))
+    answer({ [ROUTE]: { error: 0, message: '', data: { data }, total: 10_000 } })
+    const { wrapper } = mountList()
+    await settle()
+    expect(wrapper.text()).toBe('1,2,3,4')
+  })
+
   it('before the first reply has no pages to offer', async () => {
     answer({ [ROUTE]: { error: 1, message: '', data: '拒绝' } })
     const { list, wrapper } = mountList()

@@ -24,7 +24,8 @@ export function useMoreList<T extends object>(route: string): MoreList<T> {
     url: route,
     method: 'post',
     psize: MORE_PSIZE,
-    items: (body) => recordsAt<T>(body, 'data', 'data'),
+    // a page holds at most a page's worth, whatever the reply says
+    items: (body) => recordsAt<T>(body, 'data', 'data').slice(0, MORE_PSIZE),
   })
 
   function more(): void {
