@@ -171,6 +171,17 @@ describe('usePagedList: paging', () => {
   })
 })
 
+describe('usePagedList: a page that holds more than its size', () => {
+  it('appends only the first psize items of it', async () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => ({ id: `m${i}` }))
+    answer({ [ROUTE]: { error: 0, list, total: 10_000 } })
+    const { list: paged } = mountList()
+    await settle()
+    expect(ids(paged)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'])
+    expect(paged.ptotal.value).toBe(2000)
+  })
+})
+
 describe('usePagedList: replies that must not change the list', () => {
   async function twoPages() {
     answerPages()

@@ -91,8 +91,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function accept(body: unknown): void {
     const received = options.items(body)
     if (Array.isArray(received) && received.length > 0) {
+      // a page holds at most `psize` items, whatever a reply sends
       const list = items.value
-      for (const item of received) list.push(item)
+      const count = Math.min(received.length, options.psize)
+      for (let i = 0; i < count; i++) list.push(received[i])
       triggerRef(items)
     }
     ptotal.value = pageCount(numberAt(body, 'total'), options.psize)

@@ -25,7 +25,7 @@ export function useMoreList<T extends object>(route: string): MoreList<T> {
     method: 'post',
     psize: MORE_PSIZE,
     // a page holds at most a page's worth, whatever the reply says
-    items: (body) => recordsAt<T>(body, 'data', 'data').slice(0, MORE_PSIZE),
+    items: (body) => recordsAt<T>(body, 'data', 'data'),
   })
 
   function more(): void {
