@@ -26,12 +26,18 @@ export function listAt<T = Rec>(value: unknown, ...path: (string | number)[]): T
 }
 
 /** A list of records: elements that are not records are dropped. */
-export function recordsAt<T extends object = Rec>(value: unknown, ...path: (string | number)[]): T[] {
+export function recordsAt<T extends object = Rec>(
+  value: unknown,
+  ...path: (string | number)[]
+): T[] {
   return listAt(value, ...path).filter(isRecord) as unknown as T[]
 }
 
 /** A record, or null. */
-export function recordAt<T extends object = Rec>(value: unknown, ...path: (string | number)[]): T | null {
+export function recordAt<T extends object = Rec>(
+  value: unknown,
+  ...path: (string | number)[]
+): T | null {
   const found = at(value, ...path)
   return isRecord(found) ? (found as T) : null
 }
@@ -53,4 +59,18 @@ export function numberAt(value: unknown, ...path: (string | number)[]): number {
     return Number.isFinite(n) ? n : NaN
   }
   return NaN
+}
+
+/**
+ * How many records a screen draws from one unpaged list of a reply. A reply of thousands would
+ * take the phone seconds to draw; no list the server sends is meant to be that long.
+ */
+export const MOST_SHOWN = 100
+
+/** The records of an unpaged list, at most `MOST_SHOWN` of them. */
+export function shownRecordsAt<T extends object = Rec>(
+  value: unknown,
+  ...path: (string | number)[]
+): T[] {
+  return recordsAt<T>(value, ...path).slice(0, MOST_SHOWN)
 }

@@ -2,12 +2,6 @@ import type { VideoRequest } from '@/core/bridge'
 import { textAt } from '@/core/read'
 import placeholder from '@/assets/broadcast.svg'
 
-/**
- * The most rows a broadcast screen draws from one reply: the server sends one page, and a reply
- * far beyond any page is cut off rather than drawn.
- */
-export const MOST_SHOWN = 100
-
 /** The broadcast placeholder picture, for categories without a picture of their own. */
 export const BROADCAST_PLACEHOLDER = placeholder
 

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { MOST_SHOWN, numberAt, recordAt, recordsAt, shownRecordsAt, textAt } from './read'
+
+describe('reply readers', () => {
+  const body = { data: { list: [{ id: 1 }, null, 'x', [2], { id: 3 }], title: 7, bad: {} } }
+
+  it('keep only records of a list and nothing of a non-list', () => {
+    expect(recordsAt(body, 'data', 'list')).toEqual([{ id: 1 }, { id: 3 }])
+    expect(recordsAt(body, 'data', 'title')).toEqual([])
+    expect(recordsAt('not json', 'data')).toEqual([])
+    expect(recordAt(body, 'data', 'list')).toBeNull()
+  })
+
+  it.each([
+    ['a text', 'abc', 'abc', NaN],
+    ['a number', 12, '12', 12],
+    ['a numeric text', '12', '12', 12],
+    ['a record', {}, '', NaN],
+    ['null', null, '', NaN],
+    ['infinity', Infinity, '', NaN],
+    ['blank text', '  ', '  ', NaN],
+  ])('%s reads as text %j and number %s', (_case, value, text, number) => {
+    expect(textAt({ v: value }, 'v')).toBe(text)
+    expect(numberAt({ v: value }, 'v')).toBe(number)
+  })
+
+  it('draws at most MOST_SHOWN records of an unpaged list', () => {
+    const list = Array.from({ length: 10_000 }, (_, id) => ({ id }))
+    const shown = shownRecordsAt({ list }, 'list')
+    expect(shown).toHaveLength(MOST_SHOWN)
+    expect(shown[0]).toEqual({ id: 0 })
+  })
+})
