@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import type { FaultKind } from '../server/faults/kinds'
 import type { LoggedCall, LoggedMessage, ShellVariant, ShellWindow } from '../shell/types'
 import { SMS_CODE, startDemoServer, type RunningServer } from './demoServer'
 
@@ -31,6 +32,8 @@ interface Fixtures {
    * context) and stores "inid" and "person_infomation" as the login screen does.
    */
   signIn(page: Page, tel: string): Promise<Profile>
+  /** Makes every client route of the demo server answer badly (server/faults); reset after the test. */
+  fault(kind: FaultKind | null): void
 }
 
 /** One server per test file: a worker runs files one after another and starts anew for each. */
@@ -69,6 +72,11 @@ export const test = base.extend<Fixtures, { servers: ServerPerFile }>({
     await use(async (page, { shell = 'android', path } = {}) => {
       await page.goto(`${demo.base}/?shell=${shell}${path === undefined ? '' : `#${path}`}`)
     })
+  },
+
+  fault: async ({ demo }, use) => {
+    await use((kind) => demo.server.setFault(kind))
+    demo.server.setFault(null)
   },
 
   signIn: async ({ demo }, use) => {

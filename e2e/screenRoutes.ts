@@ -1,0 +1,32 @@
+/** The query keys with which the robustness run opens each screen. */
+
+/** Query keys that give every detail screen something to ask for. */
+const COMMON_QUERY: Record<string, string> = {
+  id: '1',
+  oid: '1',
+  type: '1',
+  testpaperid: '1',
+  title: '测试',
+  header: '测试',
+  headtitle: '测试',
+  name: '测试',
+}
+
+/** Screens that ask only with a backend address from their query, and the value their caller passes. */
+const ADDRESS_QUERY: Record<string, (base: string) => Record<string, string>> = {
+  '/eventsdetail': () => ({ myapi: 'partyman.home.getexampledetails' }),
+  '/eventsupload': () => ({ myapi: 'partyman.home.setexampleupload' }),
+  '/xxkcdetail': () => ({ api: 'app.edu.train.getdatabank' }),
+  '/educationmanagement_dwzsdetail': (base) => ({
+    url: `${base}/app/index.php?i=1&do=mobile&c=entry&r=app.edu.wintertrain.winterDetails&comefrom=wxapp&m=tavimo_shop_v3`,
+  }),
+  '/threedetail': (base) => ({
+    nextapi: `${base}/app/index.php?i=1&do=mobile&c=entry&r=app.center.work.details&comefrom=wxapp&m=tavimo_shop_v3`,
+  }),
+}
+
+/** The address fragment that opens a route with its query keys filled. */
+export function routeTarget(path: string, base: string): string {
+  const extra = ADDRESS_QUERY[path.toLowerCase()]?.(base) ?? {}
+  return `${path}?${new URLSearchParams({ ...COMMON_QUERY, ...extra })}`
+}
