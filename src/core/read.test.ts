@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { MOST_SHOWN, numberAt, recordAt, recordsAt, shownRecordsAt, textAt } from './read'
+import {
+  MOST_SHOWN,
+  MOST_TEXT_CHARS,
+  numberAt,
+  recordAt,
+  recordsAt,
+  shownRecordsAt,
+  textAt,
+} from './read'
 
 describe('reply readers', () => {
   const body = { data: { list: [{ id: 1 }, null, 'x', [2], { id: 3 }], title: 7, bad: {} } }
@@ -22,6 +30,18 @@ describe('reply readers', () => {
   ])('%s reads as text %j and number %s', (_case, value, text, number) => {
     expect(textAt({ v: value }, 'v')).toBe(text)
     expect(numberAt({ v: value }, 'v')).toBe(number)
+  })
+
+  it.each([
+    ['a long text', '党'.repeat(MOST_TEXT_CHARS + 5), '党'.repeat(MOST_TEXT_CHARS)],
+    [
+      'a text cut inside a surrogate pair',
+      'a' + '😀'.repeat(MOST_TEXT_CHARS),
+      'a' + '😀'.repeat(MOST_TEXT_CHARS / 2 - 1),
+    ],
+    ['a text of exactly the bound', 'x'.repeat(MOST_TEXT_CHARS), 'x'.repeat(MOST_TEXT_CHARS)],
+  ])('bounds %s', (_case, value, text) => {
+    expect(textAt({ v: value }, 'v')).toBe(text)
   })
 
   it('draws at most MOST_SHOWN records of an unpaged list', () => {

@@ -42,10 +42,26 @@ export function recordAt<T extends object = Rec>(
   return isRecord(found) ? (found as T) : null
 }
 
-/** A text for display: texts as they are, numbers written out, anything else empty. */
+/**
+ * The longest plain text a screen takes from a reply. Names, titles and written records stay
+ * far below it; a megabyte-long title would keep the phone laying out text for minutes.
+ * Markup for rich text is read with `at` and is not bounded here.
+ */
+export const MOST_TEXT_CHARS = 20_000
+
+/** `text` cut to `MOST_TEXT_CHARS`, never in the middle of a surrogate pair. */
+function bounded(text: string): string {
+  if (text.length <= MOST_TEXT_CHARS) return text
+  const cut = /[\uD800-\uDBFF]/.test(text[MOST_TEXT_CHARS - 1])
+    ? MOST_TEXT_CHARS - 1
+    : MOST_TEXT_CHARS
+  return text.slice(0, cut)
+}
+
+/** A text for display: texts as they are (within bounds), numbers written out, anything else empty. */
 export function textAt(value: unknown, ...path: (string | number)[]): string {
   const found = path.length ? at(value, ...path) : value
-  if (typeof found === 'string') return found
+  if (typeof found === 'string') return bounded(found)
   if (typeof found === 'number' && Number.isFinite(found)) return String(found)
   return ''
 }
