@@ -92,7 +92,8 @@ for (const shell of VARIANTS) {
       await openApp(page, { shell, path: '/organizationallife_shyk' })
       expect(await (await refused).json()).toMatchObject({ error: -3 })
 
-      const box = page.getByRole('dialog', { name: '友情提示' })
+      // the box's label points at no element, so it is found by its title
+      const box = page.getByRole('dialog').filter({ hasText: '友情提示' })
       await expect(box).toBeVisible()
       await expect(box).toContainText('很抱歉，您还没有登陆，点击确认我们将为您跳转至登陆页面')
       await box.getByRole('button', { name: '确认' }).click()
