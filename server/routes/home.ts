@@ -9,6 +9,7 @@ import type {
   ThemeActivityReply,
 } from '../../src/core/contracts/home'
 import { escapeXml } from '../assets/svg'
+import { pictureAddress, pictureAddresses } from './pictures'
 import { refuse } from './refusal'
 import type { RouteContext, RouteRegistry } from './registry'
 
@@ -36,19 +37,6 @@ interface ArticleRow {
   content: string | null
   pictures: string
   views: number
-}
-
-/** Seeded pictures are asset files; others are complete addresses already. */
-function pictureAddress(ctx: RouteContext, stored: string): string {
-  if (stored === '') return ''
-  return /^https?:\/\//.test(stored) ? stored : ctx.assetUrl(stored)
-}
-
-function pictureList(ctx: RouteContext, stored: string): string[] {
-  return stored
-    .split(',')
-    .filter((file) => file !== '')
-    .map((file) => pictureAddress(ctx, file))
 }
 
 function banner(ctx: RouteContext): BannerReply {
@@ -84,7 +72,7 @@ function articleItem(ctx: RouteContext, kind: ArticleKind, row: ArticleRow): Art
     title: row.title,
     ctime: row.ctime,
     views: row.views,
-    img: pictureList(ctx, row.pictures),
+    img: pictureAddresses(ctx, row.pictures),
   }
   if (kind === 'news') item.header = row.header
   return item
@@ -107,7 +95,7 @@ function articleList(kind: ArticleKind) {
 
 /** The body with the article's first picture where the text makes room for it. */
 function articleBody(ctx: RouteContext, row: ArticleRow): string {
-  const [first] = pictureList(ctx, row.pictures)
+  const [first] = pictureAddresses(ctx, row.pictures)
   const picture = first ? `<img src="${escapeXml(first)}" alt="">` : ''
   return row.comment.replaceAll('<p>{{picture}}</p>', picture ? `<p>${picture}</p>` : '')
 }

@@ -12,6 +12,14 @@ import { memberById } from '../../account/members'
 import { meetingsSchema } from '../../db/schema/orglife/meetings'
 import { seedMeetings } from '../../seed/orglife/meetings'
 import { ErrorCode, notLoggedIn, refuse } from '../refusal'
+import {
+  givenPictures,
+  MAX_PICTURES,
+  PICTURE_ADDRESS_MAX,
+  pictureAddress,
+  pictureAddresses,
+  type PictureProblem,
+} from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import {
   addSignin,
@@ -43,24 +51,13 @@ export const MeetingText = {
   noRecord: '还没有上传会议记录',
 } as const
 
+const MEETING_PICTURE_PROBLEM: Record<PictureProblem, string> = {
+  none: MeetingText.emptyImage,
+  tooMany: MeetingText.tooManyImages,
+  bad: MeetingText.badImage,
+}
+
 const LIST_PSIZE = 5
-const MAX_PICTURES = 9
-const PICTURE_ADDRESS_MAX = 1000
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** Seeded pictures are asset files; uploaded ones are complete addresses already. */
-function pictureAddress(ctx: RouteContext, stored: string): string {
-  if (stored === '') return ''
-  return isWebAddress(stored) ? stored : ctx.assetUrl(stored)
-}
 
 function meetingParam(ctx: RouteContext): MeetingRow {
   const meeting = meetingById(ctx.db, ctx.params.int('id', { min: 1 }))
@@ -157,16 +154,9 @@ function pictureList(ctx: RouteContext): string[] {
   const given = ctx.params.optionalText('image', {
     maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
   })
-  const pictures = (given ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-  if (pictures.length === 0) refuse(MeetingText.emptyImage, ErrorCode.badParameter)
-  if (pictures.length > MAX_PICTURES) refuse(MeetingText.tooManyImages, ErrorCode.badParameter)
-  if (pictures.some((p) => p.length > PICTURE_ADDRESS_MAX || !isWebAddress(p))) {
-    refuse(MeetingText.badImage, ErrorCode.badParameter)
-  }
-  return pictures
+  const { addresses, problem } = givenPictures(given ?? '')
+  if (problem) refuse(MEETING_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
+  return addresses
 }
 
 /** Stores the member's record of a meeting they signed in at; only an empty text is refused. */
@@ -190,11 +180,7 @@ function getMeetRecord(ctx: MemberContext): MeetingRecordReply {
   const meeting = meetingParam(ctx)
   const record = recordOf(ctx.db, meeting.id, ctx.member.id)
   if (!record) return refuse(MeetingText.noRecord)
-  const image = record.image
-    .split(',')
-    .filter((part) => part !== '')
-    .map((part) => pictureAddress(ctx, part))
-    .join(',')
+  const image = pictureAddresses(ctx, record.image).join(',')
   return { data: { ...card(ctx, meeting), record: record.record, image } }
 }
 

@@ -8,6 +8,7 @@ import { talksSchema } from '../../db/schema/orglife/talks'
 import { seedTalks } from '../../seed/orglife/talks'
 import type { Params } from '../params'
 import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
+import { givenPictures, pictureAddresses, type PictureProblem } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import type { OrglifePart } from './part'
 
@@ -26,11 +27,15 @@ export const TalkText = {
   saved: '上传成功',
 } as const
 
+const TALK_PICTURE_PROBLEM: Record<PictureProblem, string> = {
+  none: TalkText.noPicture,
+  tooMany: TalkText.tooManyPictures,
+  bad: TalkText.badPicture,
+}
+
 const LIST_PSIZE = 10
 const TARGET_MAX = 50
 const CONTENT_MAX = 5000
-const MAX_PICTURES = 9
-const PICTURE_ADDRESS_MAX = 1000
 /** A talk may be dated today in any time zone of the world, not later. */
 const LATEST_AHEAD_SECONDS = 2 * 86_400
 
@@ -41,24 +46,6 @@ interface TalkRow {
   talk_time: number
   content: string
   thumb: string
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** Seeded pictures are asset files; uploaded ones are complete addresses already. */
-function thumbAddresses(ctx: RouteContext, stored: string): string {
-  return stored
-    .split(',')
-    .filter((entry) => entry !== '')
-    .map((entry) => (isWebAddress(entry) ? entry : ctx.assetUrl(entry)))
-    .join(',')
 }
 
 function talkList(ctx: MemberContext): TalkListReply {
@@ -89,7 +76,7 @@ function talkDetail(ctx: RouteContext): TalkDetailReply {
     talk_target: row.talk_target,
     talk_time: row.talk_time,
     content: row.content,
-    thumb: thumbAddresses(ctx, row.thumb),
+    thumb: pictureAddresses(ctx, row.thumb).join(','),
   }
   return { data: talk }
 }
@@ -118,15 +105,8 @@ function newTalkText(params: Params, name: string, max: number, empty: string, l
 
 function newTalkPictures(params: Params): string {
   const given = read((p) => p.optionalText('thumb', { maxLength: 20_000 }), params) ?? ''
-  const addresses = given
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '')
-  if (addresses.length === 0) refuseTalk(TalkText.noPicture, ErrorCode.badParameter)
-  if (addresses.length > MAX_PICTURES) refuseTalk(TalkText.tooManyPictures, ErrorCode.badParameter)
-  if (addresses.some((a) => a.length > PICTURE_ADDRESS_MAX || !isWebAddress(a))) {
-    refuseTalk(TalkText.badPicture, ErrorCode.badParameter)
-  }
+  const { addresses, problem } = givenPictures(given)
+  if (problem) refuseTalk(TALK_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
   return addresses.join(',')
 }
 
