@@ -38,14 +38,66 @@ function devShell(): Plugin {
   }
 }
 
+/** The screen a cold start shows (the route table sends `/` there). */
+const isColdStartScreen = (id: string) => id.endsWith('/src/screens/account/Login.vue')
+
+/**
+ * The cold-start screen's code goes into one start-up chunk with what it imports, instead of a
+ * dozen small chunks that the browser asks for only once the entry has run. On a slow network
+ * every request costs a round trip, and a browser opens at most six connections to a server: the
+ * number of files, more than their size, decides when the login is first drawn. Every other
+ * screen still loads on demand.
+ */
+function startupChunk() {
+  const imports = new Map<string, readonly string[]>()
+  let members: Set<string> | undefined
+  const reachableFrom = (start: string | undefined): Set<string> => {
+    const found = new Set<string>()
+    const next = start === undefined ? [] : [start]
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (found.has(id)) continue
+      found.add(id)
+      next.push(...(imports.get(id) ?? []))
+    }
+    return found
+  }
+  const plugin: Plugin = {
+    name: 'velisto-startup-chunk',
+    apply: 'build',
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds)
+    },
+  }
+  const group = {
+    name: 'startup',
+    test: (id: string) => {
+      members ??= reachableFrom([...imports.keys()].find(isColdStartScreen))
+      return members.has(id)
+    },
+  }
+  return { plugin, group }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = `http://127.0.0.1:${process.env.PORT ?? 8080}`
+  const startup = startupChunk()
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), mapScript(env), devShell()],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      mapScript(env),
+      devShell(),
+      startup.plugin,
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2019', outDir: 'dist', assetsInlineLimit: 2048 },
+    build: {
+      target: 'es2019',
+      outDir: 'dist',
+      assetsInlineLimit: 2048,
+      rolldownOptions: { output: { codeSplitting: { groups: [startup.group] } } },
+    },
     server: {
       proxy: {
         '/app': demo,

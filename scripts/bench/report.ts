@@ -1,0 +1,72 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { KB, type Figure, type Unit } from './figures'
+import type { RouteDownload } from './measures/bytes'
+
+export function formatValue(value: number, unit: Unit): string {
+  if (unit === 'ms') return `${value < 10 ? value.toFixed(1) : Math.round(value)} ms`
+  if (unit === '×') return `${value.toFixed(2)}×`
+  if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(2)} MB`
+  return `${(value / KB).toFixed(1)} kB`
+}
+
+function table(head: string[], rows: string[][], rightAligned: ReadonlySet<number>): string {
+  const widths = head.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  )
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) =>
+        rightAligned.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+      )
+      .join('  ')
+      .trimEnd()
+  return [line(head), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join(
+    '\n',
+  )
+}
+
+export function figureTable(figures: readonly Figure[]): string {
+  const rows = figures.map((figure) => [
+    figure.name,
+    formatValue(figure.value, figure.unit),
+    figure.bare === undefined ? '' : formatValue(figure.bare, figure.unit),
+    figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
+    figure.budget?.text ?? '',
+    figure.budget ? (figure.budget.met ? 'pass' : 'FAIL') : '',
+    figure.conditions,
+  ])
+  return table(
+    ['figure', 'value', 'bare', 'ratio', 'budget', 'result', 'conditions'],
+    rows,
+    new Set([1, 2, 3]),
+  )
+}
+
+export function routeTable(routes: readonly RouteDownload[], bare: number): string {
+  const rows = routes.map((route) => [
+    route.path,
+    formatValue(route.js, 'B'),
+    formatValue(route.css, 'B'),
+    formatValue(route.total, 'B'),
+    `${(route.total / bare).toFixed(2)}×`,
+  ])
+  return table(['route', 'JS', 'CSS', 'JS+CSS', 'ratio'], rows, new Set([1, 2, 3, 4]))
+}
+
+/** The budgets a run missed, as lines to print. */
+export function missedBudgets(figures: readonly Figure[]): string[] {
+  return figures
+    .filter((figure) => figure.budget && !figure.budget.met)
+    .map(
+      (figure) =>
+        `MISSED: ${figure.name} is ${formatValue(figure.value, figure.unit)}` +
+        `${figure.ratio === undefined ? '' : ` (${figure.ratio.toFixed(2)}× bare)`}, budget ${figure.budget?.text}` +
+        `${figure.note ? ` — ${figure.note}` : ''}`,
+    )
+}
+
+export function writeResults(path: string, results: unknown): void {
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, `${JSON.stringify(results, null, 2)}\n`)
+}
