@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
 import { DEMO_MEMBERS } from '../../server/seed/account'
@@ -9,7 +15,12 @@ const AGENT = fileURLToPath(new URL('./agent.js', import.meta.url))
 /** A mid-range phone as Lighthouse models it: 4× slower CPU, slow 4G as DevTools applies it. */
 export const SLOW_PHONE = {
   cpuRate: 4,
-  network: { offline: false, latency: 562.5, downloadThroughput: 188_743, uploadThroughput: 86_400 },
+  network: {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: 188_743,
+    uploadThroughput: 86_400,
+  },
 } as const
 
 export interface Conditions {
@@ -70,6 +81,41 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')
   if (!used) throw new Error('the browser reports no JSHeapUsedSize')
   return used.value
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+  nodes: number[]
+}
+
+/** Node types of a heap snapshot that are not the page's JavaScript objects. */
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic'])
+
+/**
+ * The page's JavaScript objects in a heap snapshot, in bytes: the used heap without compiled code,
+ * which V8 keeps adding as it optimises functions that run often, and without the browser's own
+ * objects (layout, performance entries, DevTools records) that the snapshot also shows.
+ */
+export async function objectsInHeap(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+  await cdp.send('HeapProfiler.enable')
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot
+  const fields = snapshot.meta.node_fields
+  const types = snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let bytes = 0
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!NOT_OBJECTS.has(types[nodes[node + typeAt]])) bytes += nodes[node + sizeAt]
+  }
+  return bytes
 }
 
 /** The entry form of a route on the demo server. */

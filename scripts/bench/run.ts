@@ -15,7 +15,7 @@ import { BARE_DIST, buildBarePage, buildClient } from './build'
 import { againstBare, KB, type Figure } from './figures'
 import { coldDownload, routeDownloads, type Download, type RouteDownload } from './measures/bytes'
 import { firstPaints } from './measures/firstPaint'
-import { navigationHeap, pageHeap } from './measures/navigationHeap'
+import { navigationHeap, pageHeap, type HeapReading } from './measures/navigationHeap'
 import { growList, type PagedListRun } from './measures/pagedList'
 import { bareTaps, tabSwitches, type TabSwitches } from './measures/taps'
 import { figureTable, missedBudgets, routeTable, writeResults } from './report'
@@ -34,8 +34,8 @@ const FIRST_PAINT_RUNS = 5
 const TAB_SWITCHES = 10
 const BARE_TAPS = 10
 const LIST_ROWS = 500
-/** The pages at the end of the list whose cost shows what a long list does to a page. */
-const LAST_PAGES = 10
+/** Pages at the start and at the end of the list: how the cost of a page grows with the list. */
+const EDGE_PAGES = 10
 const HEAP_READINGS = [20, 200] as const
 
 /** 主题党日: a meeting list, five meetings to a page. */
@@ -124,7 +124,8 @@ function listFigures(
 ): Figure[] {
   if (!list || list.pages.length === 0) return []
   const rows = list.pages[list.pages.length - 1].rows
-  const last = list.pages.slice(-LAST_PAGES)
+  const first = list.pages.slice(0, EDGE_PAGES)
+  const last = list.pages.slice(-EDGE_PAGES)
   return [
     {
       name: `list to ${rows} rows: page, release to drawn (median of ${list.pages.length})`,
@@ -134,14 +135,14 @@ function listFigures(
       note: "includes the list widget's 1000 ms pause and the reply's round trip",
     },
     againstBare({
-      name: 'list: page, reply to drawn (median)',
-      value: median(list.pages.map((page) => page.fromReply)),
+      name: `list: page, reply to drawn, first ${first.length} pages (median)`,
+      value: median(first.map((page) => page.fromReply)),
       unit: 'ms',
       bare: bareTap,
       conditions: describeConditions(THROTTLED),
     }),
     againstBare({
-      name: `list: page, reply to drawn, last ${last.length} pages`,
+      name: `list: page, reply to drawn, last ${last.length} pages (median)`,
       value: median(last.map((page) => page.fromReply)),
       unit: 'ms',
       bare: bareTap,
@@ -158,10 +159,19 @@ function listFigures(
   ]
 }
 
-function heapFigures(
-  readings: { navigations: number; heap: number }[] | undefined,
-  bareHeap: number | undefined,
-): Figure[] {
+function growthFigure(name: string, from: number, to: number, note: string): Figure {
+  const growth = to / from
+  return {
+    name,
+    value: growth,
+    unit: '×',
+    budget: { text: `≤ ${HEAP_GROWTH_BUDGET.toFixed(2)}×`, met: growth <= HEAP_GROWTH_BUDGET },
+    conditions: describeConditions(CPU_ONLY),
+    note,
+  }
+}
+
+function heapFigures(readings: HeapReading[] | undefined, bareHeap: number | undefined): Figure[] {
   if (!readings) return []
   const figures: Figure[] = readings.map((reading) =>
     againstBare({
@@ -175,14 +185,21 @@ function heapFigures(
   )
   const [first, last] = [readings[0], readings[readings.length - 1]]
   if (first && last && first !== last) {
-    const growth = last.heap / first.heap
-    figures.push({
-      name: `heap growth, ${first.navigations} to ${last.navigations} navigations`,
-      value: growth,
-      unit: '×',
-      budget: { text: `≤ ${HEAP_GROWTH_BUDGET.toFixed(2)}×`, met: growth <= HEAP_GROWTH_BUDGET },
-      conditions: describeConditions(CPU_ONLY),
-    })
+    const span = `${first.navigations} to ${last.navigations} navigations`
+    figures.push(
+      growthFigure(
+        `heap growth, ${span}`,
+        first.heap,
+        last.heap,
+        'used JS heap, compiled code included',
+      ),
+      growthFigure(
+        `heap growth, ${span}, JS objects only`,
+        first.objects,
+        last.objects,
+        'heap snapshot without compiled code and the browser’s own objects',
+      ),
+    )
   }
   return figures
 }

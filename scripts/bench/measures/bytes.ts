@@ -59,9 +59,7 @@ export async function coldDownload(
       js,
       css,
       total: js + css,
-      files: files
-        .map(({ file, bytes }) => ({ file, bytes }))
-        .sort((a, b) => b.bytes - a.bytes),
+      files: files.map(({ file, bytes }) => ({ file, bytes })).sort((a, b) => b.bytes - a.bytes),
     }
   } finally {
     await context.close()

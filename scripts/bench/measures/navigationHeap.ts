@@ -1,5 +1,13 @@
 import type { Browser } from '@playwright/test'
-import { CPU_ONLY, heapAfterGc, inPage, phoneContext, phonePage, signIn } from '../browser'
+import {
+  CPU_ONLY,
+  heapAfterGc,
+  inPage,
+  objectsInHeap,
+  phoneContext,
+  phonePage,
+  signIn,
+} from '../browser'
 
 /** A screen to move to: the fragment to set and the route path that shows it. */
 export interface Stop {
@@ -7,9 +15,16 @@ export interface Stop {
   path: string
 }
 
+export interface HeapReading {
+  navigations: number
+  /** Used JS heap after a full collection. */
+  heap: number
+  /** The JavaScript objects in it (see `objectsInHeap`). */
+  objects: number
+}
+
 export interface NavigationHeap {
-  /** Used JS heap after a full collection, by the number of navigations done. */
-  readings: { navigations: number; heap: number }[]
+  readings: HeapReading[]
 }
 
 /**
@@ -36,7 +51,10 @@ export async function navigationHeap(
         page,
         `window.__bench__.open(${JSON.stringify(stop.fragment)}, ${JSON.stringify(stop.path)})`,
       )
-      if (readAt.includes(navigations)) readings.push({ navigations, heap: await heapAfterGc(cdp) })
+      if (readAt.includes(navigations)) {
+        const heap = await heapAfterGc(cdp)
+        readings.push({ navigations, heap, objects: await objectsInHeap(cdp) })
+      }
     }
     return { readings }
   } finally {

@@ -68,7 +68,10 @@ export async function bareTaps(browser: Browser, bareUrl: string, taps: number):
     const measured: number[] = []
     for (let tap = 1; tap <= taps; tap++) {
       const expected = JSON.stringify(String(tap))
-      await inPage(page, `window.__bench__.armText('[data-bench="taps"] .van-cell__value', ${expected})`)
+      await inPage(
+        page,
+        `window.__bench__.armText('[data-bench="taps"] .van-cell__value', ${expected})`,
+      )
       await page.locator('[data-bench="tap"]').click()
       measured.push(await inPage<number>(page, 'window.__bench__.outcome()'))
     }
