@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import VScroll from './VScroll.vue'
 
 /** jsdom has no Touch: a plain event carrying the touch lists is what the widget reads. */
@@ -218,5 +218,36 @@ describe('vScroll gestures and lifetime', () => {
     expect(vi.getTimerCount()).toBe(0)
     await wait(2000)
     expect(emitted).not.toHaveProperty('LoadData')
+  })
+})
+
+describe('vScroll while pulled', () => {
+  it('moves the list without drawing its items again', async () => {
+    let itemDraws = 0
+    const wrapper = mount(VScroll, {
+      props: { ptotal: 3 },
+      slots: {
+        default: () => {
+          itemDraws++
+          return h('ul', [h('li', '会议一')])
+        },
+      },
+    })
+    const drawnAtStart = itemDraws
+    const body = wrapper.get('.v-scroll__body').element
+    const track = wrapper.get<HTMLElement>('.v-scroll__track').element
+    touch(body, 'touchstart', 300)
+    for (const y of [320, 360, 420, 500]) {
+      touch(body, 'touchmove', y)
+      await nextTick()
+    }
+    expect(track.style.transform).toBe('translateY(100px)')
+    expect(track.classList).toContain('is-dragging')
+    expect(wrapper.get('.v-scroll__zone--top').attributes('style')).toContain('height: 100px')
+    expect(itemDraws).toBe(drawnAtStart)
+
+    touch(body, 'touchend', 500)
+    await nextTick()
+    expect(track.classList).not.toContain('is-dragging')
   })
 })
