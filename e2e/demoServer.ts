@@ -1,15 +1,14 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer, type DemoServer } from '../server/app'
+import { HOST, portPair } from '../server/testing/ports'
 import { buildShellScript } from '../shell/bundle'
 
 export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
 /** The code every SMS request "sends" in the tests. */
 export const SMS_CODE = '246810'
-const HOST = '127.0.0.1'
 
 export interface RunningServer {
   server: DemoServer
@@ -27,35 +26,6 @@ function ensureBuilt(): void {
         'Run `npm run build` before `npm run test:e2e`; `npm test` builds it first.',
     )
   }
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer()
-    probe.once('error', () => resolve(false))
-    probe.listen(port, HOST, () => probe.close(() => resolve(true)))
-  })
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, HOST, () => {
-      const address = probe.address()
-      const port = typeof address === 'object' && address !== null ? address.port : 0
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-/** Two free neighbouring ports, since the client looks for the second listener next door. */
-async function portPair(): Promise<number> {
-  for (let tries = 0; tries < 20; tries++) {
-    const port = await freePort()
-    if (port < 65535 && (await portIsFree(port + 1))) return port
-  }
-  throw new Error('no two free neighbouring ports found')
 }
 
 const listenedPort = (server: DemoServer['main']): number => {

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { buildServer, type DemoServer } from '../../server/app'
 import { buildShellScript } from '../../shell/bundle'
 import { compressReplies } from './compression'
-import { freePort, HOST, portPair } from './ports'
+import { freePort, HOST, portPair } from '../../server/testing/ports'
 
 /** The code every SMS request "sends" during the run. */
 export const SMS_CODE = '246810'

@@ -1,5 +1,6 @@
 import { createServer } from 'node:net'
 
+/** Ports for demo servers started by the end-to-end tests and the benchmark. */
 export const HOST = '127.0.0.1'
 
 function portIsFree(port: number): Promise<boolean> {
