@@ -78,17 +78,6 @@ test.describe('the home screen', () => {
     const root = page.locator('.org-branch--root > .org-branch__label')
     await expect(root).toHaveText('中共Velno市Dorrin镇委员会')
     await expect(page.locator('.org-branch__label')).toHaveCount(11)
-    // laid out: the root as wide as its children, the box scrolled to show the middle
-    const chart = page.locator('.org-chart')
-    await expect
-      .poll(() =>
-        chart.evaluate((box) => {
-          const rootBranch = box.querySelector<HTMLElement>('.org-branch--root')
-          const width = parseFloat(rootBranch?.style.width ?? '')
-          return Math.abs(box.scrollLeft - (width - window.innerWidth) / 2) <= 1 && width > 375
-        }),
-      )
-      .toBe(true)
     expect(
       await root.evaluate((label) => {
         const style = getComputedStyle(label)
@@ -102,6 +91,41 @@ test.describe('the home screen', () => {
     const current = page.locator('.my-footer__tab--current')
     await expect(current).toHaveText('首页')
     await expect(current).toHaveCSS('color', 'rgb(228, 58, 55)')
+  })
+
+  test('the chart is laid out 500 ms after showing: the root as wide as its children, the middle in view', async ({
+    page,
+    openApp,
+    signIn,
+  }) => {
+    // time is held while the screen loads, so that a slow reply cannot outlast the 500 ms
+    await openHome(page, signIn, async () => {
+      await page.clock.pauseAt(TODAY.getTime() + 60_000)
+      await openApp(page, { path: '/home' })
+    })
+    await expect(page.locator('.org-branch__label')).toHaveCount(11)
+    const rootBranch = page.locator('.org-branch--root')
+    await page.clock.runFor(499)
+    await expect(rootBranch).not.toHaveAttribute('style', /width/)
+
+    await page.clock.runFor(1)
+    await expect(rootBranch).toHaveAttribute('style', /width/)
+    const layout = await page.locator('.org-chart').evaluate((box) => {
+      const root = box.querySelector<HTMLElement>('.org-branch--root')!
+      const children = root.querySelector(':scope > .org-branch__children')!
+      return {
+        width: parseFloat(root.style.width),
+        childrenWidth: [...children.children].reduce(
+          (sum, child) => sum + child.getBoundingClientRect().width,
+          0,
+        ),
+        scrollLeft: box.scrollLeft,
+        screen: window.innerWidth,
+      }
+    })
+    expect(layout.width).toBeGreaterThan(layout.screen)
+    expect(layout.width).toBeCloseTo(layout.childrenWidth, 0)
+    expect(Math.abs(layout.scrollLeft - (layout.width - layout.screen) / 2)).toBeLessThanOrEqual(1)
   })
 
   test('a chart label opens its organisation with the members by post', async ({
