@@ -1,4 +1,12 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { describe, expect, it } from 'vitest'
+import { settle } from '@/test/flush'
+import { answer, seen } from '@/test/msw'
+import { updatesOf } from '@/test/updates'
+import VScroll from '@/widgets/VScroll.vue'
+import MeetingList from './MeetingList.vue'
 import { isOver, meetingLink } from './meetingList'
 
 describe('a meeting of a list', () => {
@@ -23,5 +31,68 @@ describe('a meeting of a list', () => {
       path: '/meetingsignin',
       query: { id: 'm-12' },
     })
+  })
+})
+
+const ROUTE = 'app.partylife.sessions.getmeeting'
+
+/** Page `page` of fifteen meetings, five to a page; the meetings of page 1 are over. */
+function meetingsPage(page: number) {
+  return {
+    error: 0,
+    total: 15,
+    headtitle: '主题党日',
+    headcontent: '每月一次',
+    list: Array.from({ length: 5 }, (_, i) => ({
+      id: (page - 1) * 5 + i + 1,
+      title: `会议${(page - 1) * 5 + i + 1}`,
+      time_over: page === 1 ? 1 : 0,
+    })),
+  }
+}
+
+async function openList() {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/list', component: MeetingList, props: { type: 2 } },
+      { path: '/meetingsignin', component: defineComponent({ render: () => h('div') }) },
+    ],
+  })
+  await router.push('/list')
+  answer({ [ROUTE]: ({ params }) => meetingsPage(Number(params.get('page'))) })
+  const cardUpdates = updatesOf('MeetingListCard')
+  const wrapper = mount(MeetingList, {
+    props: { type: 2 },
+    global: { plugins: [router], mixins: [cardUpdates.mixin] },
+  })
+  await settle()
+  return { wrapper, router, cardUpdates }
+}
+
+describe('a meeting list', () => {
+  it('asks for its type five at a time, and a further page leaves the cards already drawn alone', async () => {
+    const { wrapper, cardUpdates } = await openList()
+    expect(wrapper.findAll('.meeting-card')).toHaveLength(5)
+    expect(seen.map((request) => request.params.get('type'))).toEqual(['2'])
+
+    wrapper.findComponent(VScroll).vm.$emit('LoadData', 2)
+    await settle()
+    expect(wrapper.findAll('.meeting-card')).toHaveLength(10)
+    expect(seen.map((request) => request.params.get('page'))).toEqual(['1', '2'])
+    expect(cardUpdates.count()).toBe(0)
+  })
+
+  it.each([
+    ['over', 0, { id: '1', hideSign: 'true' }],
+    ['open', 5, { id: '6' }],
+  ])('a meeting that is %s opens its meeting screen', async (_, card, query) => {
+    const { wrapper, router } = await openList()
+    wrapper.findComponent(VScroll).vm.$emit('LoadData', 2)
+    await settle()
+    await wrapper.findAll('.meeting-card__action')[card].trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/meetingsignin')
+    expect(router.currentRoute.value.query).toEqual(query)
   })
 })
