@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { settle } from '@/test/flush'
-import { answer, seen } from '@/test/msw'
+import { answer, seen, type SeenRequest } from '@/test/msw'
 import { updatesOf } from '@/test/updates'
 import VScroll from '@/widgets/VScroll.vue'
 import MeetingList from './MeetingList.vue'
@@ -60,7 +60,7 @@ async function openList() {
     ],
   })
   await router.push('/list')
-  answer({ [ROUTE]: ({ params }) => meetingsPage(Number(params.get('page'))) })
+  answer({ [ROUTE]: ({ params }: SeenRequest) => meetingsPage(Number(params.get('page'))) })
   const cardUpdates = updatesOf('MeetingListCard')
   const wrapper = mount(MeetingList, {
     props: { type: 2 },
