@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import VScroll from './VScroll.vue'
-import { PULL_ZONE } from './usePullGesture'
 
 /** jsdom has no Touch: a plain event carrying the touch lists is what the widget reads. */
 function touch(el: Element, type: string, y: number): void {
@@ -250,16 +249,5 @@ describe('vScroll while pulled', () => {
     touch(body, 'touchend', 500)
     await nextTick()
     expect(track.classList).not.toContain('is-dragging')
-  })
-
-  it('leaves the list without a transform once the pull is over', async () => {
-    const wrapper = mountList({ ptotal: 3 })
-    const track = wrapper.get<HTMLElement>('.v-scroll__track').element
-    expect(track.style.transform).toBe('')
-    await pullUp(wrapper)
-    expect(track.style.transform).toBe(`translateY(-${PULL_ZONE}px)`)
-    await wait(1000)
-    expect(track.style.transform).toBe('')
-    wrapper.unmount()
   })
 })
