@@ -7,6 +7,7 @@ import {
 } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../../e2e/chromium'
+import { PHONE } from '../../e2e/phone'
 import { DEMO_MEMBERS } from '../../server/seed/account'
 import { SMS_CODE } from './servers'
 
@@ -46,14 +47,7 @@ export function launchChromium(): Promise<Browser> {
 
 /** A fresh context (empty cache and storage) at a phone's size, with the agent in every page. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(PHONE)
   await context.addInitScript({ path: AGENT })
   return context
 }
