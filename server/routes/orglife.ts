@@ -1,7 +1,7 @@
 import { broadcastsPart } from './orglife/broadcasts'
 import { evaluationPart } from './orglife/evaluation'
 import { meetingsPart } from './orglife/meetings'
-import type { OrglifePart } from './orglife/part'
+import type { AreaPart } from './part'
 import { talksPart } from './orglife/talks'
 import type { RouteRegistry } from './registry'
 
@@ -10,7 +10,7 @@ import type { RouteRegistry } from './registry'
  * lives in `orglife/<part>.ts` with its tables and demo data beside it; a new part is one import
  * and one line here.
  */
-export const ORGLIFE_PARTS: readonly OrglifePart[] = [
+export const ORGLIFE_PARTS: readonly AreaPart[] = [
   meetingsPart,
   evaluationPart,
   talksPart,

@@ -1,5 +1,8 @@
 import type { Db } from '../db/open'
+import { GARDEN_PARTS } from '../routes/garden'
 import type { SeedContext } from './context'
 
-/** Demo data of the garden area (none yet); account.ts shows the pattern. */
-export function seedGarden(_db: Db, _context: SeedContext): void {}
+/** Demo data of the member garden: every part's, in the order of the parts. */
+export function seedGarden(db: Db, context: SeedContext): void {
+  for (const part of GARDEN_PARTS) part.seed(db, context)
+}

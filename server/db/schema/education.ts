@@ -1,2 +1,4 @@
-/** Education and training: courses, exams, offline training, data bank, winter training. Each entry is one CREATE statement. */
-export const educationSchema: readonly string[] = []
+import { EDUCATION_PARTS } from '../../routes/education'
+
+/** Education and training: the tables of every part (`server/routes/education.ts` lists them). */
+export const educationSchema: readonly string[] = EDUCATION_PARTS.flatMap((part) => part.schema)

@@ -1,2 +1,4 @@
-/** Party member garden: card, dues, suggestion box, points, record books, services. Each entry is one CREATE statement. */
-export const gardenSchema: readonly string[] = []
+import { GARDEN_PARTS } from '../../routes/garden'
+
+/** The member garden: the tables of every part (`server/routes/garden.ts` lists them). */
+export const gardenSchema: readonly string[] = GARDEN_PARTS.flatMap((part) => part.schema)

@@ -10,7 +10,7 @@ import { broadcastsSchema } from '../../db/schema/orglife/broadcasts'
 import { seedBroadcasts } from '../../seed/orglife/broadcasts'
 import { refuse } from '../refusal'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
-import type { OrglifePart } from './part'
+import type { AreaPart } from '../part'
 
 export const BroadcastText = {
   unknownCategory: '该分类不存在',
@@ -90,7 +90,7 @@ function videos(ctx: RouteContext): VideoListReply {
 }
 
 /** Live broadcasts (entry form) and the recording room (API file form, names without "app."). */
-export const broadcastsPart: OrglifePart = {
+export const broadcastsPart: AreaPart = {
   name: 'broadcasts',
   schema: broadcastsSchema,
   seed: (db) => seedBroadcasts(db),

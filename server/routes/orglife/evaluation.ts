@@ -19,7 +19,7 @@ import {
   taskPage,
   type TaskRow,
 } from './evaluationData'
-import type { OrglifePart } from './part'
+import type { AreaPart } from '../part'
 
 /** Reasons shown to the member. */
 export const EvaluationText = {
@@ -102,7 +102,7 @@ function submit(ctx: MemberContext): { data: string } {
 }
 
 /** Democratic evaluation: the member's tasks, their questionnaires, and submitting the answers. */
-export const evaluationPart: OrglifePart = {
+export const evaluationPart: AreaPart = {
   name: 'evaluation',
   schema: evaluationSchema,
   seed: seedEvaluation,

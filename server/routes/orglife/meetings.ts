@@ -33,7 +33,7 @@ import {
   signinOf,
   type MeetingRow,
 } from './meetingData'
-import type { OrglifePart } from './part'
+import type { AreaPart } from '../part'
 
 /** Reasons shown to the member. */
 export const MeetingText = {
@@ -199,7 +199,7 @@ function registerMeetings(routes: RouteRegistry): void {
 }
 
 /** Meeting lists, the meeting with its sign-in, attendees and records. */
-export const meetingsPart: OrglifePart = {
+export const meetingsPart: AreaPart = {
   name: 'meetings',
   schema: meetingsSchema,
   seed: seedMeetings,

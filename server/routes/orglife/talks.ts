@@ -10,7 +10,7 @@ import type { Params } from '../params'
 import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
 import { givenPictures, pictureAddresses, type PictureProblem } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
-import type { OrglifePart } from './part'
+import type { AreaPart } from '../part'
 
 /** Reasons shown to the member; the new-talk screen reads them from `msg`. */
 export const TalkText = {
@@ -153,7 +153,7 @@ function yearRecord(ctx: MemberContext): YearTalkReply {
 }
 
 /** Heart-to-heart talks: the member's talks, one talk, recording a new one, the yearly record. */
-export const talksPart: OrglifePart = {
+export const talksPart: AreaPart = {
   name: 'talks',
   schema: talksSchema,
   seed: seedTalks,

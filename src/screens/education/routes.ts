@@ -1,3 +1,6 @@
 import type { AppRoute } from '@/app/routeTable'
+import { learningRoutes } from './learning/routes'
+import { schoolRoutes } from './school/routes'
 
-export const educationRoutes: AppRoute[] = []
+/** Education and training: the online party school and the other ways of learning. */
+export const educationRoutes: AppRoute[] = [...schoolRoutes, ...learningRoutes]

@@ -1,3 +1,6 @@
 import type { AppRoute } from '@/app/routeTable'
+import { memberRoutes } from './member/routes'
+import { recordsRoutes } from './records/routes'
 
-export const gardenRoutes: AppRoute[] = []
+/** The party member garden. */
+export const gardenRoutes: AppRoute[] = [...memberRoutes, ...recordsRoutes]
