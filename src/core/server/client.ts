@@ -82,12 +82,16 @@ function url(route: string): string {
   return routeAddress(route)
 }
 
-/** Sends one request; every result comes through the callbacks, failures reach none. */
-function request<B = unknown>(options: RequestOptions<B>): void {
+/**
+ * Sends one request; every result comes through the callbacks, failures reach none. The promise
+ * settles (never rejects) once the request's handling is over, whatever its outcome, for the
+ * rare caller that must know when a request is no longer out (the form guard).
+ */
+function request<B = unknown>(options: RequestOptions<B>): Promise<void> {
   const method = options.method ?? 'get'
   const address = isCompleteAddress(options.url) ? options.url.trim() : url(options.url)
   const params = withOpenId(options.data ?? {})
-  instance.send(method, address, params).then(
+  return instance.send(method, address, params).then(
     (body) => deliver(options, body as B),
     () => undefined,
   )

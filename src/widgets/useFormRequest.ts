@@ -1,0 +1,27 @@
+import { ref } from 'vue'
+import { ServerClient, type RequestOptions } from '@/core/server'
+
+/**
+ * The one-request-at-a-time rule of every form: `send` does nothing while the form's request is
+ * out, and nothing at all once `close` was called (after a success that leaves the screen). The
+ * request counts as over when its handling ends, also when the transport failed and no callback
+ * of the screen ran, so a lost connection never locks the form.
+ */
+export function useFormRequest() {
+  const sending = ref(false)
+  let closed = false
+
+  function send<B>(options: RequestOptions<B>): boolean {
+    if (sending.value || closed) return false
+    sending.value = true
+    void ServerClient.request(options).finally(() => (sending.value = false))
+    return true
+  }
+
+  /** No further request leaves this form (the screen is on its way out). */
+  function close(): void {
+    closed = true
+  }
+
+  return { sending, send, close }
+}
