@@ -98,7 +98,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   const second = instance(options)
   faults.install(second)
   registerSecondCors(second, () => listeningPort(main), options.corsOrigins)
-  registerDispatch(second, dispatchDeps)
+  registerDispatch(second, { ...dispatchDeps, listener: 'second' })
   registerAssets(second)
   registerUploadedPictures(second, uploads)
 

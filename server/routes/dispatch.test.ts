@@ -17,6 +17,7 @@ beforeAll(() => {
     throw new Error('secret internal detail')
   })
   server.routes.route('test.member', (ctx) => ({ id: ctx.member.id }), { member: true })
+  server.routes.route('test.second', () => ({ where: 'second' }), { only: 'second' })
 })
 afterAll(() => server.close())
 
@@ -169,6 +170,17 @@ describe('dispatch', () => {
   it('answers on the second listener with the same routes', async () => {
     const result = await call(server, 'test.echo', { p: 'second' }, { app: server.second })
     expect(result.body).toMatchObject({ error: 0, params: 'second' })
+  })
+
+  it('answers a route of the second listener there only, the main one as for an unknown route', async () => {
+    expect((await call(server, 'test.second', {}, { app: server.second })).body).toMatchObject({
+      error: 0,
+      where: 'second',
+    })
+    const unknown = await call(server, 'app.no.such.route')
+    const main = await call(server, 'test.second')
+    expect(main.body.error).toBe(unknown.body.error)
+    expect(main.body.message).toBe('接口不存在：test.second')
   })
 })
 

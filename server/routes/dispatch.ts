@@ -7,7 +7,7 @@ import { requestOrigin } from '../http/origin'
 import { asFlatParams, nestParams } from './nestedParams'
 import { Params } from './params'
 import { ErrorCode, notLoggedIn, Refusal } from './refusal'
-import type { RouteContext, RouteEntry, RouteRegistry, RouteSettings } from './registry'
+import type { Listener, RouteContext, RouteEntry, RouteRegistry, RouteSettings } from './registry'
 
 /** The entry file and the API file: both dispatch by the query key `r`. */
 export const DISPATCH_PATHS = ['/app/index.php', '/app/tavimo_shop_v3_api.php'] as const
@@ -34,6 +34,8 @@ export interface DispatchDeps {
   replyHook: ReplyHook
   /** Origin used when the request's Host header is unusable. */
   fallbackOrigin: string
+  /** Which listener this is, for the routes that answer on one only (default: main). */
+  listener?: Listener
 }
 
 export function okBody(payload: object): ReplyBody {
@@ -85,7 +87,7 @@ export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void
     try {
       const queryValues = nestParams(asFlatParams(request.query))
       route = routeName(new Params(queryValues))
-      const entry = deps.routes.find(route)
+      const entry = deps.routes.find(route, deps.listener ?? 'main')
       if (!entry) {
         throw new Refusal(`接口不存在：${route.slice(0, 80)}`, { code: ErrorCode.unknownRoute })
       }

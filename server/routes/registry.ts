@@ -38,7 +38,12 @@ export type Payload = object
 export type Handler = (ctx: RouteContext) => Payload | Promise<Payload>
 export type MemberHandler = (ctx: MemberContext) => Payload | Promise<Payload>
 
+/** The two listeners: the application server and the second application server. */
+export type Listener = 'main' | 'second'
+
 export interface RouteOptions {
+  /** Answered on this listener only; the other answers as for an unknown route. Default: both. */
+  only?: Listener
   /**
    * Only the signed-in member may call it: `inid` must be present and be the session's member.
    * Every route refuses an `inid` that is present and not the session's member.
@@ -46,9 +51,10 @@ export interface RouteOptions {
   member?: boolean
 }
 
-export type RouteEntry =
+export type RouteEntry = (
   | { name: string; member: false; handler: Handler }
   | { name: string; member: true; handler: MemberHandler }
+) & { only?: Listener }
 
 /**
  * Backend routes by the name the client sends in the query key `r` (for the API file form the
@@ -57,18 +63,22 @@ export type RouteEntry =
 export class RouteRegistry {
   private readonly entries = new Map<string, RouteEntry>()
 
-  route(name: string, handler: MemberHandler, options: { member: true }): void
-  route(name: string, handler: Handler, options?: { member?: false }): void
+  route(name: string, handler: MemberHandler, options: { member: true; only?: Listener }): void
+  route(name: string, handler: Handler, options?: { member?: false; only?: Listener }): void
   route(name: string, handler: Handler | MemberHandler, options: RouteOptions = {}): void {
     if (this.entries.has(name)) throw new Error(`route registered twice: ${name}`)
     const entry: RouteEntry = options.member
       ? { name, member: true, handler: handler as MemberHandler }
       : { name, member: false, handler: handler as Handler }
+    if (options.only) entry.only = options.only
     this.entries.set(name, entry)
   }
 
-  find(name: string): RouteEntry | undefined {
-    return this.entries.get(name)
+  /** The route of that name, as the given listener answers it (default: any listener). */
+  find(name: string, listener?: Listener): RouteEntry | undefined {
+    const entry = this.entries.get(name)
+    if (!entry || (listener && entry.only && entry.only !== listener)) return undefined
+    return entry
   }
 
   names(): string[] {
