@@ -2,7 +2,8 @@ import { onMounted, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { ApiRoutes } from '@/core/apiRoutes'
 import type { EvaluationQuestion } from '@/core/contracts/orglife'
-import { recordsAt, textAt } from '@/core/read'
+import { queryParam } from '@/core/queryParam'
+import { recordsAt } from '@/core/read'
 import { ServerClient } from '@/core/server'
 import { storedInid } from '@/core/storage'
 import { MOST_QUESTIONS } from './evaluationRules'
@@ -13,7 +14,7 @@ import { MOST_QUESTIONS } from './evaluationRules'
  * questions arrive through `onQuestions`. A refused or bad reply leaves the screen as it was.
  */
 export function useQuestionnaire(
-  isDiscussion: () => string,
+  isDiscussion: () => string | undefined,
   onQuestions?: (questions: EvaluationQuestion[]) => void,
 ) {
   const route = useRoute()
@@ -25,10 +26,10 @@ export function useQuestionnaire(
       method: 'post',
       data: {
         inid: storedInid(),
-        testpaperid: textAt(route.query, 'testpaperid'),
-        review: textAt(route.query, 'id'),
+        testpaperid: queryParam(route.query, 'testpaperid'),
+        review: queryParam(route.query, 'id'),
         is_discussion: isDiscussion(),
-        type: textAt(route.query, 'type'),
+        type: queryParam(route.query, 'type'),
       },
       success: ({ data: body }) => {
         const received = recordsAt<EvaluationQuestion>(body, 'data').slice(0, MOST_QUESTIONS)
