@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { http, HttpResponse } from 'msw'
 import type { AddressParts } from '@/core/geocoder'
 import { settle } from '@/test/flush'
-import { answer, seen, type SeenRequest } from '@/test/msw'
+import { answer, seen, server, type SeenRequest } from '@/test/msw'
 import MeetingSignin from './MeetingSignin.vue'
 
 /** The shell: each `getLocation` waits until the test delivers a position (or never). */
@@ -236,10 +237,34 @@ describe('the meeting screen', () => {
     expect(shell.pending).toHaveLength(1)
   })
 
+  it('shows no count and no sign-in parts before the detail, and the right ones once it came', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.all(/.*/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('r') !== CONTENT) return undefined
+        await held
+        return HttpResponse.json({ error: 0, data: detail({ sign: 1, upload: 0 }), flow: 0 })
+      }),
+    )
+    const wrapper = await open('id=401')
+    expect(wrapper.find('.number-person').exists()).toBe(false)
+    expect(wrapper.find('.my-location').exists()).toBe(false)
+    expect(signPicture(wrapper).exists()).toBe(false)
+    expect(wrapper.find('.meeting-signin__record').exists()).toBe(false)
+
+    release()
+    await settle()
+    expect(wrapper.text()).toContain('实到3人/应到12人')
+    expect(signPicture(wrapper).exists()).toBe(false)
+    expect(wrapper.get('.meeting-signin__record').text()).toBe('上传记录')
+  })
+
   it('stays as it was under a reply without a detail, and ignores a position after it is gone', async () => {
     answer({ [CONTENT]: { error: 0, data: ['not', 'a', 'record'], flow: 1 } })
     const wrapper = await open('id=401')
-    expect(wrapper.text()).toContain('实到0人/应到人')
+    expect(wrapper.find('.number-person').exists()).toBe(false)
+    expect(signPicture(wrapper).exists()).toBe(false)
     expect(signRequests()).toHaveLength(0)
     wrapper.unmount()
     expect(() => deliverPosition({ lng: 1, lat: 2 })).not.toThrow()
