@@ -195,6 +195,7 @@ describe('test knobs', () => {
 describe('payment', () => {
   it.each([
     ['paid', 'weepay', { statusCode: 0, data: { type: 'weepay', result: '支付成功' } }],
+    ['failed', 'weepay', { statusCode: 2, data: '支付失败，账户余额不足' }],
     ['cancelled', 'alipay', { statusCode: 1, data: '用户取消支付' }],
   ] as const)('set to %s answers at once without a sheet', async (outcome, type, result) => {
     const { page, controls } = testShell('ios')
@@ -207,6 +208,7 @@ describe('payment', () => {
 
   it.each([
     ['确认支付', { statusCode: 0, data: { type: 'alipay', result: '支付成功' } }],
+    ['支付失败', { statusCode: 2, data: '支付失败，账户余额不足' }],
     ['取消', { statusCode: 1, data: '用户取消支付' }],
   ])('tapping %s on the sheet delivers the outcome', async (label, result) => {
     const { page } = testShell('android')

@@ -1,6 +1,6 @@
 import type { ShellBridge } from './bridge'
 import type { CallLog } from './callLog'
-import { isPosition, type SettingsStore } from './settings'
+import { isPaymentOutcome, isPosition, type SettingsStore } from './settings'
 import type { Sheets } from './sheets'
 import type { PaymentOutcome, Position, ShellControls, ShellVariant } from './types'
 
@@ -24,8 +24,8 @@ export function createControls(parts: {
       settings.update({ position })
     },
     setPaymentOutcome(outcome: PaymentOutcome | null) {
-      if (outcome !== null && outcome !== 'paid' && outcome !== 'cancelled') {
-        throw new TypeError("setPaymentOutcome: give 'paid', 'cancelled' or null")
+      if (outcome !== null && !isPaymentOutcome(outcome)) {
+        throw new TypeError("setPaymentOutcome: give 'paid', 'failed', 'cancelled' or null")
       }
       settings.update({ paymentOutcome: outcome })
     },

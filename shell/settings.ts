@@ -30,6 +30,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+export function isPaymentOutcome(value: unknown): value is PaymentOutcome {
+  return value === 'paid' || value === 'failed' || value === 'cancelled'
+}
+
 export function isPosition(value: unknown): value is Position {
   return (
     isRecord(value) &&
@@ -53,9 +57,7 @@ function fromStored(text: string | null): ShellSettings {
   }
   if (!isRecord(stored)) return settings
   if (isPosition(stored.position)) settings.position = stored.position
-  if (stored.paymentOutcome === 'paid' || stored.paymentOutcome === 'cancelled') {
-    settings.paymentOutcome = stored.paymentOutcome
-  }
+  if (isPaymentOutcome(stored.paymentOutcome)) settings.paymentOutcome = stored.paymentOutcome
   if (typeof stored.picture === 'string') settings.picture = stored.picture
   if (Array.isArray(stored.silent)) {
     settings.silent = stored.silent.filter((name): name is string => typeof name === 'string')

@@ -14,7 +14,7 @@ export interface Position {
   place?: string
 }
 
-export type PaymentOutcome = 'paid' | 'cancelled'
+export type PaymentOutcome = 'paid' | 'failed' | 'cancelled'
 
 /** One call the page made, with everything that passed across the bridge because of it. */
 export interface LoggedCall {

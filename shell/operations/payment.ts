@@ -1,16 +1,24 @@
 import type { Operation, OperationContext } from '../operation'
+import type { PaymentOutcome } from '../types'
 import { memberText } from './payloadText'
 
 const METHOD_NAMES: Record<string, string> = { weepay: '微信支付', alipay: '支付宝支付' }
 export const CANCELLED = Object.freeze({ statusCode: 1, data: '用户取消支付' })
+export const FAILED = Object.freeze({ statusCode: 2, data: '支付失败，账户余额不足' })
 
 function paid(type: string) {
   return { statusCode: 0, data: { type, result: '支付成功' } }
 }
 
+function outcome(kind: PaymentOutcome, type: string) {
+  if (kind === 'paid') return paid(type)
+  return kind === 'failed' ? FAILED : CANCELLED
+}
+
+/** The payment app's sheet: the tester pays, lets the payment fail or cancels it. */
 function askToPay(context: OperationContext, type: string): void {
   const order = memberText(context.payload, 'params')
-  const cancel = () => context.deliver(CANCELLED)
+  const answer = (kind: PaymentOutcome) => () => context.deliver(outcome(kind, type))
   context.sheets.show({
     operation: 'payment',
     title: '支付确认',
@@ -25,19 +33,19 @@ function askToPay(context: OperationContext, type: string): void {
       ),
     ],
     actions: [
-      { label: '确认支付', kind: 'primary', onTap: () => context.deliver(paid(type)) },
-      { label: '取消', kind: 'cancel', onTap: cancel },
+      { label: '确认支付', kind: 'primary', onTap: answer('paid') },
+      { label: '支付失败', onTap: answer('failed') },
+      { label: '取消', kind: 'cancel', onTap: answer('cancelled') },
     ],
-    onBackdrop: cancel,
+    onBackdrop: answer('cancelled'),
   })
 }
 
 export const paymentOperations: Record<string, Operation> = {
   payment(context) {
     const type = memberText(context.payload, 'type')
-    const outcome = context.settings.paymentOutcome
-    if (outcome === 'paid') context.deliver(paid(type))
-    else if (outcome === 'cancelled') context.deliver(CANCELLED)
+    const set = context.settings.paymentOutcome
+    if (set) context.deliver(outcome(set, type))
     else askToPay(context, type)
   },
 }
