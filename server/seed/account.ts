@@ -142,7 +142,7 @@ export const PERM_MENU_ITEMS: readonly (readonly [string, string, string, string
   ['eduction.broad', '宣传思想', 'xcsx.png', '/educationmanagement_xctz_xcsx', false],
   ['eduction.broad', '精神文明建设', 'jswmjs.png', '/educationmanagement_xctz_jswmjs', false],
   ['eduction.broad', '文化工作', 'whgz.png', '/educationmanagement_xctz_whgz', false],
-  ['eduction.broad', '统战', 'tz.png', '/educationmanagement_xctz_tz', false],
+  ['eduction.broad', '统战', 'tz.png', '/educationmanagement_xctz_tz', true],
   ['cent', '项目建设', 'xmjs.png', '/projectConstruction', false],
   ['cent', '安全生产', 'aqsc.png', '/safetyProduction', false],
   ['cent', '信访维稳', 'xfwd.png', '/lettersAndStability', true],

@@ -1,0 +1,37 @@
+import type { BroadDetailReply, BroadListReply } from '../../../src/core/contracts/integrity'
+import { refuse } from '../refusal'
+import type { RouteContext } from '../registry'
+import { withPictures } from './records'
+
+/** Publicity and united-front articles: the list of a category and one article. */
+
+export const BroadText = {
+  unknownArticle: '该文章不存在',
+} as const
+
+const PSIZE = 8
+
+export function broadList(ctx: RouteContext): BroadListReply {
+  const cate = ctx.params.int('cate', { min: 1, max: 4 })
+  const { psize, offset } = ctx.params.paging(PSIZE)
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, title FROM broad_articles WHERE cate = ?
+       ORDER BY time DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(cate, psize, offset) as { id: number; title: string }[]
+  const { total } = ctx.db
+    .prepare('SELECT COUNT(*) AS total FROM broad_articles WHERE cate = ?')
+    .get(cate) as { total: number }
+  return { data: rows, total }
+}
+
+/** An article, as a list of one; the second server answers it. */
+export function broadDetails(ctx: RouteContext): BroadDetailReply {
+  const row = ctx.db
+    .prepare('SELECT title, time, content FROM broad_articles WHERE id = ?')
+    .get(ctx.params.int('id', { min: 1 })) as
+    { title: string; time: string; content: string } | undefined
+  if (!row) return refuse(BroadText.unknownArticle)
+  return { list: [{ ...row, content: withPictures(ctx, row.content) }] }
+}
