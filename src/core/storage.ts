@@ -26,6 +26,20 @@ export function writeStored(key: StorageKey, value: string): void {
   }
 }
 
+/**
+ * Signing out forgets who was signed in: the identifier and the profile. The phone number
+ * stays, so the login screen can fill it in again. Storage that cannot be written is left alone.
+ */
+export function forgetMember(): void {
+  for (const key of [StorageKeys.inid, StorageKeys.personInfo]) {
+    try {
+      localStorage.removeItem(key)
+    } catch {
+      // storage blocked: nothing to forget
+    }
+  }
+}
+
 /** The member's identifier, sent by most requests as `inid` (null before any login). */
 export function storedInid(): string | null {
   return readStored(StorageKeys.inid)
