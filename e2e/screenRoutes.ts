@@ -1,5 +1,8 @@
 /** The query keys with which the robustness run opens each screen. */
 
+/** Screens without a header bar: the login, the greeting and the views that stand alone. */
+export const HEADERLESS = new Set(['/login', '/politicalbirthday', '/articledetail', '/wolkhelp'])
+
 /** Query keys that give every detail screen something to ask for. */
 const COMMON_QUERY: Record<string, string> = {
   id: '1',
@@ -14,8 +17,8 @@ const COMMON_QUERY: Record<string, string> = {
 
 /** Screens that ask only with a backend address from their query, and the value their caller passes. */
 const ADDRESS_QUERY: Record<string, (base: string) => Record<string, string>> = {
-  '/eventsdetail': () => ({ myapi: 'partyman.home.getexampledetails' }),
-  '/eventsupload': () => ({ myapi: 'partyman.home.setexampleupload' }),
+  '/eventsdetail': () => ({ myapi: 'app.partyman.home.getexampledetails' }),
+  '/eventsupload': () => ({ myapi: 'app.partyman.home.setexampleupload' }),
   '/xxkcdetail': () => ({ api: 'app.edu.train.getdatabank' }),
   '/educationmanagement_dwzsdetail': (base) => ({
     url: `${base}/app/index.php?i=1&do=mobile&c=entry&r=app.edu.wintertrain.winterDetails&comefrom=wxapp&m=tavimo_shop_v3`,

@@ -31,4 +31,7 @@ export const homeRoutes: AppRoute[] = [
 ]
 
 /** The generic record screens that the member garden's record books use. */
-export const recordRoutes: AppRoute[] = []
+export const recordRoutes: AppRoute[] = [
+  { path: '/eventsDetail', view: () => import('./records/EventsDetail.vue') },
+  { path: '/eventsUpload', view: () => import('./records/EventsUpload.vue') },
+]
