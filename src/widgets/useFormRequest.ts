@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { ServerClient, type RequestOptions } from '@/core/server'
+import { asSubmission, ServerClient, type RequestOptions } from '@/core/server'
 
 /**
  * The one-request-at-a-time rule of every form: `send` does nothing while the form's request is
@@ -14,7 +14,8 @@ export function useFormRequest() {
   function send<B>(options: RequestOptions<B>): boolean {
     if (sending.value || closed) return false
     sending.value = true
-    void ServerClient.request(options).finally(() => (sending.value = false))
+    // a submission: the screen's loading indicator is not for it
+    void asSubmission(() => ServerClient.request(options)).finally(() => (sending.value = false))
     return true
   }
 

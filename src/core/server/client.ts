@@ -1,4 +1,5 @@
 import { _webapp } from '@/core/bridge'
+import { announce } from './activity'
 import { isCompleteAddress, routeAddress } from './addressForms'
 import { getQuery, getUrlParam } from './addressQuery'
 import { appendQuery, encodeForm, type Params } from './formEncoding'
@@ -91,10 +92,12 @@ function request<B = unknown>(options: RequestOptions<B>): Promise<void> {
   const method = options.method ?? 'get'
   const address = isCompleteAddress(options.url) ? options.url.trim() : url(options.url)
   const params = withOpenId(options.data ?? {})
-  return instance.send(method, address, params).then(
+  const handled = instance.send(method, address, params).then(
     (body) => deliver(options, body as B),
     () => undefined,
   )
+  announce(handled)
+  return handled
 }
 
 export const ServerClient = Object.freeze({

@@ -1,4 +1,5 @@
 export { ServerClient, type Method, type RequestOptions } from './client'
+export { asSubmission, onRequest, type RequestNotice } from './activity'
 export * from './addressForms'
 export { getQuery, getUrlParam, type QueryPair } from './addressQuery'
 export { type Params, type ParamValue } from './formEncoding'
