@@ -46,6 +46,17 @@ describe('useFormRequest', () => {
     expect(seen).toHaveLength(1)
   })
 
+  it('sends again once reopened (a kept-alive form shown anew)', async () => {
+    answer({ [ROUTE]: { error: 0 } })
+    const form = useFormRequest()
+    form.send({ url: ROUTE, method: 'post', success: () => form.close() })
+    await settle()
+    form.reopen()
+    expect(form.send({ url: ROUTE, method: 'post' })).toBe(true)
+    await settle()
+    expect(seen).toHaveLength(2)
+  })
+
   it('is free again after a transport failure that reached no callback', async () => {
     server.use(http.all(/.*/, () => HttpResponse.error()))
     const form = useFormRequest()

@@ -24,5 +24,13 @@ export function useFormRequest() {
     closed = true
   }
 
-  return { sending, send, close }
+  /**
+   * The form may send again: a kept-alive form that left after a success is the same form when
+   * the member comes back to it (call it when the view is activated).
+   */
+  function reopen(): void {
+    closed = false
+  }
+
+  return { sending, send, close, reopen }
 }
