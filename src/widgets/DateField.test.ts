@@ -8,8 +8,7 @@ function mountField(initial: string) {
   const Host = defineComponent({
     render: () =>
       h(DateField, {
-        label: '拟投产日期',
-        name: 'date',
+        label: '转入时间',
         modelValue: value.value,
         'onUpdate:modelValue': (next: string) => (value.value = next),
       }),
@@ -18,17 +17,20 @@ function mountField(initial: string) {
 }
 
 describe('DateField', () => {
-  it('is the platform’s date input under its label, showing the value', () => {
-    const { wrapper } = mountField('2026-09-30')
-    expect(wrapper.text()).toContain('拟投产日期')
-    const input = wrapper.get('input[name="date"]').element as HTMLInputElement
-    expect(input.type).toBe('date')
-    expect(input.value).toBe('2026-09-30')
+  it('is the platform date input under its label, showing the value as YYYY-MM-DD', () => {
+    const { wrapper } = mountField('2018-12-12')
+    expect(wrapper.text()).toContain('转入时间')
+    const input = wrapper.find('input')
+    expect(input.attributes('type')).toBe('date')
+    expect((input.element as HTMLInputElement).value).toBe('2018-12-12')
   })
 
-  it.each(['2027-01-05', ''])('takes what the input yields: "%s"', async (chosen) => {
-    const { wrapper, value } = mountField('2026-09-30')
-    await wrapper.get('input[name="date"]').setValue(chosen)
-    expect(value.value).toBe(chosen)
+  it('hands on the chosen date, and the empty text when it is cleared', async () => {
+    const { wrapper, value } = mountField('')
+    const input = wrapper.find('input')
+    await input.setValue('2018-12-20')
+    expect(value.value).toBe('2018-12-20')
+    await input.setValue('')
+    expect(value.value).toBe('')
   })
 })
