@@ -1,0 +1,59 @@
+import { vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { settle } from '@/test/flush'
+
+/** A stand-in for the screens the garden screens lead to. */
+const Elsewhere = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })
+
+/** Where the screens under test lead, and the one they are reached from. */
+const PLACES = [
+  '/before',
+  '/',
+  '/login',
+  '/iamapartymember',
+  '/optionList',
+  '/option_send',
+  '/OptionDetail',
+  '/option',
+  '/myIntegral_detail',
+  '/contactService',
+  '/certificate',
+]
+
+/**
+ * Mounts a screen as the router shows it at `address`, one step after `/before` (so that "back"
+ * has somewhere to go), with a fresh store; waits for its first replies.
+ */
+export async function mountScreen(
+  screen: Component,
+  address: string,
+): Promise<{ wrapper: VueWrapper; router: Router }> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: PLACES.map((path) => ({ path, component: Elsewhere })),
+  })
+  await router.push('/before')
+  await router.push(address).catch(() => undefined)
+  const wrapper = mount(screen, {
+    global: { plugins: [router, createPinia()] },
+    attachTo: document.body,
+  })
+  await replies()
+  return { wrapper, router }
+}
+
+/** Lets the fake server's replies and the callbacks after them run, under a held clock too. */
+export async function replies(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(20)
+  else await settle()
+}
+
+/** The button with exactly this text. */
+export function buttonNamed(wrapper: VueWrapper, text: string) {
+  const found = wrapper.findAll('button').find((button) => button.text() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  return found
+}
