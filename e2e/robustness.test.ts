@@ -3,7 +3,7 @@ import { FAULT_KINDS, type FaultKind } from '../server/faults/kinds'
 import type { ShellVariant } from '../shell/types'
 import type { RunningServer } from './demoServer'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
-import { routeTarget } from './screenRoutes'
+import { HEADERLESS, routeTarget } from './screenRoutes'
 import { watchPage, type ScreenRoute, type ScreenWatch } from './screenWatch'
 import type { Page } from '@playwright/test'
 
@@ -20,9 +20,6 @@ const CALLS_ON_SHOW: Record<string, readonly string[]> = {
   '/login': ['getApiToken'],
   '/meetingsignin': ['getLocation'],
 }
-
-/** Screens without a header bar: the login, the greeting and the views that stand alone. */
-const HEADERLESS = new Set(['/login', '/politicalbirthday', '/articledetail', '/wolkhelp'])
 
 /** A fragment with no route: the page shows no screen there. */
 const NOWHERE = '/__nowhere__'

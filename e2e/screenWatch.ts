@@ -25,7 +25,7 @@ export interface PageState {
   calls: string[]
 }
 
-interface Agent {
+export interface Agent {
   rejections: string[]
   issued: number
   settled: number
@@ -39,10 +39,12 @@ interface Agent {
   callCount(): number
 }
 
-type AgentWindow = Window & ShellWindow & { __watch__: Agent }
+export type AgentWindow = Window & ShellWindow & { __watch__: Agent }
 
-/** Runs in the page; everything it needs is inside it. */
-function agentInPage(): void {
+/** Runs in the page; everything it needs is inside it (so it can be sent to any browser). */
+export function agentInPage(): void {
+  // once a page: a second agent would wrap the replies a second time
+  if ('__watch__' in window) return
   interface RouterLike {
     getRoutes(): { path: string; redirect?: unknown; meta: { keepAlive?: boolean } }[]
     currentRoute: { value: { matched: { path: string }[] } }

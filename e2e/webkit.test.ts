@@ -1,0 +1,209 @@
+import type { Position, ShellWindow } from '../shell/types'
+import { startDemoServer, SMS_CODE, type RunningServer } from './demoServer'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { HEADERLESS, routeTarget } from './screenRoutes'
+import { agentInPage, type AgentWindow, type ScreenRoute } from './screenWatch'
+import { startWebKit, type RunningWebKit, type WebKitBrowser } from './webkit/browser'
+
+/**
+ * The iOS variant in WebKit, the engine of the iOS shell's web view: every screen of the route
+ * table, and the flows in which the iOS shell takes part. One browser and one demo server serve
+ * the whole file, one test after another; the member signs in through the login screen first.
+ */
+test.use({ trace: 'off' })
+
+let webkit: RunningWebKit
+let demo: RunningServer
+let browser: WebKitBrowser
+
+test.beforeAll(async () => {
+  test.setTimeout(60_000)
+  ;[webkit, demo] = await Promise.all([startWebKit(), startDemoServer()])
+  browser = webkit.browser
+  await signInThroughForm()
+})
+
+test.afterAll(async () => {
+  await Promise.all([webkit?.stop(), demo?.stop()])
+})
+
+type PageWindow = AgentWindow & ShellWindow & { __errors__: string[] }
+
+/** Opens the client in the iOS shell at a route and puts the error listener and the agent in. */
+async function open(path: string): Promise<void> {
+  // a new page load every time, not a change of the fragment of the page already open
+  await browser.url('about:blank')
+  await browser.url(`${demo.base}/?shell=ios#${path}`)
+  await browser.waitUntil(() => browser.execute(() => document.querySelector('#app > *') !== null))
+  await browser.execute(agentInPage)
+  await browser.execute(() => {
+    const page = window as unknown as PageWindow
+    page.__errors__ = []
+    window.addEventListener('error', (event) => page.__errors__.push(`uncaught ${event.message}`))
+  })
+}
+
+/** Uncaught errors and unhandled rejections since the last look. */
+function pageErrors(): Promise<string[]> {
+  return browser.execute(() => {
+    const page = window as unknown as PageWindow
+    const found = [...page.__errors__.splice(0), ...page.__watch__.rejections.splice(0)]
+    return found
+  })
+}
+
+const byText = (tag: string, text: string) => browser.$(`${tag}*=${text}`)
+/** A button by its text or its accessible label. */
+const button = (name: string) =>
+  browser.$(`//button[normalize-space(.)="${name}" or @aria-label="${name}"]`)
+
+/** The text of the first element that matches, as the page lays it out. */
+function textOf(selector: string): Promise<string> {
+  return browser.execute(
+    (wanted) => (document.querySelector(wanted) as HTMLElement | null)?.innerText ?? '',
+    selector,
+  )
+}
+
+async function expectText(selector: string, text: string | RegExp): Promise<void> {
+  await browser.waitUntil(
+    async () => {
+      const shown = await textOf(selector)
+      return typeof text === 'string' ? shown.includes(text) : text.test(shown)
+    },
+    { timeoutMsg: `${selector} never showed ${text}` },
+  )
+}
+
+async function shownPath(): Promise<string> {
+  return browser.execute(() => location.hash)
+}
+
+function shellCalls(name: string) {
+  return browser.execute(
+    (operation) =>
+      ((window as unknown as ShellWindow).__shell__?.calls ?? []).filter(
+        (call) => call.name === operation,
+      ),
+    name,
+  )
+}
+
+/** Signs the member in through the login screen with the SMS code, as a member does. */
+async function signInThroughForm(): Promise<void> {
+  await open('/login')
+  await browser.$('input[name="phonenumber"]').setValue(DEMO_MEMBERS.member.tel)
+  await browser.$('input[placeholder="请输入您的验证码"]').setValue(SMS_CODE)
+  await button('登陆').click()
+  await browser.waitUntil(async () => (await shownPath()) === '#/home', {
+    timeoutMsg: 'the login did not lead home',
+  })
+  await expectText('.header-bar__title', 'Marrowin')
+  expect(await pageErrors()).toEqual([])
+}
+
+/** Elements of the screen that stick out of its width, unless an ancestor clips them. */
+function overflowing(): Promise<string[]> {
+  return browser.execute(() => {
+    const width = document.documentElement.clientWidth
+    const within = (rect: DOMRect) => rect.left >= -1 && rect.right <= width + 1
+    const found: string[] = []
+    if (document.documentElement.scrollWidth > width + 1) {
+      found.push(`the page scrolls sideways (${document.documentElement.scrollWidth}px)`)
+    }
+    for (const element of document.querySelectorAll('#app *')) {
+      const rect = element.getBoundingClientRect()
+      if (rect.width === 0 || rect.height === 0 || within(rect)) continue
+      let clipped = false
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX !== 'visible') {
+          clipped = within(parent.getBoundingClientRect())
+          if (clipped) break
+        }
+      }
+      if (!clipped) {
+        const name = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
+        found.push(`${name} spans ${Math.round(rect.left)}…${Math.round(rect.right)}px`)
+      }
+    }
+    return found.slice(0, 5)
+  })
+}
+
+test('every screen of the route table opens in WebKit within the phone’s width', async () => {
+  test.setTimeout(300_000)
+  await open('/home')
+  const routes: ScreenRoute[] = await browser.execute(() =>
+    (window as unknown as AgentWindow).__watch__.routes(),
+  )
+  expect(routes.length).toBeGreaterThan(0)
+  const findings: string[] = []
+  for (const route of routes) {
+    const path = route.path.toLowerCase()
+    await browser.execute(
+      (fragment, target) => (window as unknown as AgentWindow).__watch__.navigate(fragment, target),
+      routeTarget(route.path, demo.base),
+      route.path,
+    )
+    await browser.execute(() => (window as unknown as AgentWindow).__watch__.quiet())
+    for (const error of await pageErrors()) findings.push(`${route.path}: ${error}`)
+    if (!HEADERLESS.has(path)) {
+      const header = await browser.$('header.header-bar')
+      if (!(await header.isDisplayed())) findings.push(`${route.path}: no header bar`)
+    }
+    for (const wide of await overflowing()) findings.push(`${route.path}: ${wide}`)
+  }
+  expect(findings).toEqual([])
+})
+
+test('signing in at a meeting with the shell’s position, then a picture for its record', async () => {
+  const place = 'Velno市Dorrin镇文化街9号'
+  await open('/organizationallife')
+  await browser.execute(
+    (position: Position) => (window as unknown as ShellWindow).__shell__?.setNextPosition(position),
+    { lng: 114.0533, lat: 22.5418, place },
+  )
+  await button('主题党日').click()
+  await expectText('.header-bar__title', '主题党日')
+  const meeting = await byText('.meeting-card', '学习贯彻全国两会精神主题党日')
+  await meeting.scrollIntoView()
+  await meeting.$('.//button[normalize-space(.)="参加"]').click()
+  await expectText('.my-location__text', place)
+  await expectText('.number-person__count', /^实到\d+人/)
+  const before = Number(/实到(\d+)人/.exec(await textOf('.number-person__count'))?.[1])
+  await button('签到').click()
+  await expectText('.number-person__count', `实到${before + 1}人`)
+
+  await button('上传记录').click()
+  await browser.waitUntil(async () => (await shownPath()).startsWith('#/meetingupload'))
+  await browser.$('textarea[placeholder="请上传会议记录"]').setValue('集中学习了政府工作报告。')
+  await browser.execute(() =>
+    (window as unknown as ShellWindow).__shell__?.setNextPicture('/__shell__/sample.svg'),
+  )
+  await button('添加图片').click()
+  await browser.waitUntil(async () => (await browser.$$('.my-camera__picture').length) === 1, {
+    timeoutMsg: 'the picture from the shell is not shown',
+  })
+  await button('上传记录').click()
+  await browser.waitUntil(async () => (await shownPath()).startsWith('#/meetingsignin'), {
+    timeoutMsg: 'the upload did not lead back to the meeting',
+  })
+  expect(await pageErrors()).toEqual([])
+})
+
+test('sharing a notice hands the shell its title and link', async () => {
+  const title = '关于开展2026年度党员冬训工作的通知'
+  await open('/home')
+  const notice = await button(title)
+  await notice.waitForDisplayed()
+  await notice.click()
+  await expectText('.header-bar__title', '通知新闻')
+  await expectText('.my-articledetail__title', title)
+  await button('分享').click()
+  await browser.waitUntil(async () => (await shellCalls('share')).length === 1, {
+    timeoutMsg: 'the shell was not asked to share',
+  })
+  const [call] = await shellCalls('share')
+  expect(call.payload).toMatchObject({ title, shareUrl: expect.stringContaining('newsDetail?id=') })
+  expect(await pageErrors()).toEqual([])
+})
