@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { answer, seen, server } from '@/test/msw'
-import { mountScreen, replies } from './mountScreen'
+import { answer, seen } from '@/test/msw'
+import { holdRoute, mountScreen, replies } from './mountScreen'
 import PartyCard from './PartyCard.vue'
 import PartyerInfo from './PartyerInfo.vue'
 
@@ -61,15 +60,7 @@ describe('party card', () => {
   })
 
   it('shows the personal rows empty before the reply, and leaves them out for an empty data', async () => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    server.use(
-      http.all(/.*/, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('r') !== CARD) return undefined
-        await held
-        return HttpResponse.json({ error: 0, data: [], promise: [], meeting: [] })
-      }),
-    )
+    const release = holdRoute(CARD, { error: 0, data: [], promise: [], meeting: [] })
     const { wrapper } = await mountScreen(PartyCard, '/certificate')
     expect(rows(wrapper, '.party-card__person .van-cell')[0]).toBe('姓名')
     release()

@@ -1,9 +1,11 @@
 import { vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { createPinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { settle } from '@/test/flush'
+import { server } from '@/test/msw'
 
 /** A stand-in for the screens the garden screens lead to. */
 const Elsewhere = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })
@@ -33,7 +35,10 @@ export async function mountScreen(
 ): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: PLACES.map((path) => ({ path, component: Elsewhere })),
+    routes: [...new Set([...PLACES, address.split('?')[0]])].map((path) => ({
+      path,
+      component: Elsewhere,
+    })),
   })
   await router.push('/before')
   await router.push(address).catch(() => undefined)
@@ -56,4 +61,18 @@ export function buttonNamed(wrapper: VueWrapper, text: string) {
   const found = wrapper.findAll('button').find((button) => button.text() === text)
   if (!found) throw new Error(`no button "${text}"`)
   return found
+}
+
+/** Answers the route with this body only once the returned function is called. */
+export function holdRoute(route: string, body: Record<string, unknown>): () => void {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.all(/.*/, async ({ request }) => {
+      if (new URL(request.url).searchParams.get('r') !== route) return undefined
+      await held
+      return HttpResponse.json(body)
+    }),
+  )
+  return release
 }
