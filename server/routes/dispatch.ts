@@ -58,9 +58,14 @@ function routeName(query: Params): string {
 
 /**
  * An `inid` that is present must be the session's member; a member route also needs one.
- * An empty `inid` (what the client sends before any login) counts as absent.
+ * An empty `inid` (what the client sends before any login) counts as absent. A route whose
+ * `inid` names another member needs a session only.
  */
 function checkIdentity(entry: RouteEntry, params: Params, member: SessionMember | null): void {
+  if (entry.inidNamesOther) {
+    if (member === null) throw notLoggedIn()
+    return
+  }
   const inid = params.raw('inid')
   const given = inid !== undefined && inid !== ''
   if (given && (typeof inid !== 'string' || member === null || inid.trim() !== member.inid)) {

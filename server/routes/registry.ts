@@ -49,12 +49,17 @@ export interface RouteOptions {
    * Every route refuses an `inid` that is present and not the session's member.
    */
   member?: boolean
+  /**
+   * `inid` names the member the request is about (another member's details), not the caller:
+   * it is not matched against the session, which the route still needs.
+   */
+  inidNamesOther?: boolean
 }
 
 export type RouteEntry = (
   | { name: string; member: false; handler: Handler }
   | { name: string; member: true; handler: MemberHandler }
-) & { only?: Listener }
+) & { inidNamesOther?: boolean; only?: Listener }
 
 /**
  * Backend routes by the name the client sends in the query key `r` (for the API file form the
@@ -64,13 +69,14 @@ export class RouteRegistry {
   private readonly entries = new Map<string, RouteEntry>()
 
   route(name: string, handler: MemberHandler, options: { member: true; only?: Listener }): void
-  route(name: string, handler: Handler, options?: { member?: false; only?: Listener }): void
+  route(name: string, handler: Handler, options?: { member?: false; inidNamesOther?: boolean; only?: Listener }): void
   route(name: string, handler: Handler | MemberHandler, options: RouteOptions = {}): void {
     if (this.entries.has(name)) throw new Error(`route registered twice: ${name}`)
     const entry: RouteEntry = options.member
       ? { name, member: true, handler: handler as MemberHandler }
       : { name, member: false, handler: handler as Handler }
     if (options.only) entry.only = options.only
+    if (options.inidNamesOther) entry.inidNamesOther = true
     this.entries.set(name, entry)
   }
 
