@@ -1,13 +1,21 @@
 /** The query keys with which the robustness run opens each screen. */
 
 /** Screens without a header bar: the login, the greeting and the views that stand alone. */
-export const HEADERLESS = new Set(['/login', '/politicalbirthday', '/articledetail', '/wolkhelp'])
+export const HEADERLESS = new Set([
+  '/login',
+  '/politicalbirthday',
+  '/articledetail',
+  '/wolkhelp',
+  '/warninglist',
+  '/activity_list',
+])
 
 /** Query keys that give every detail screen something to ask for. */
 const COMMON_QUERY: Record<string, string> = {
   id: '1',
   oid: '1',
   type: '1',
+  year: '2026',
   testpaperid: '1',
   title: '测试',
   header: '测试',

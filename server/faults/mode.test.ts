@@ -136,6 +136,18 @@ describe('transport faults', () => {
     expect(server.faults.held).toBe(0)
   })
 
+  it('a held reply of the second listener is let go with its CORS headers', async () => {
+    server.setFault('never')
+    const pending = fetch(`${second}/app/index.php?${ENTRY_QUERY}&r=test.payload`, {
+      headers: { origin: main },
+    })
+    await expect.poll(() => server.faults.held).toBe(1)
+    server.faults.releaseHeld()
+    const response = await pending
+    expect(response.status).toBe(503)
+    expect(response.headers.get('access-control-allow-origin')).toBe(main)
+  })
+
   it('setting the fault anew starts the count again and releases held replies', async () => {
     server.setFault('never')
     const pending = post(ADDRESSES[0][1]())

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ServerResponse } from 'node:http'
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http'
 import { DISPATCH_PATHS, type ReplyHook } from '../routes/dispatch'
 import { isBodyFault, type FaultKind } from './kinds'
 import { badBody } from './shape'
@@ -39,19 +39,20 @@ function pathOf(request: FastifyRequest): string | undefined {
 export function createFaultMode(replyHook: ReplyHook): FaultMode {
   let kind: FaultKind | null = null
   let received = 0
-  const held = new Set<ServerResponse>()
+  /** Held replies, with the headers their listener had set (the second listener's CORS ones). */
+  const held = new Map<ServerResponse, OutgoingHttpHeaders>()
 
-  function endHeld(end: (response: ServerResponse) => void): void {
-    for (const response of [...held]) {
+  function endHeld(end: (response: ServerResponse, headers: OutgoingHttpHeaders) => void): void {
+    for (const [response, headers] of [...held]) {
       held.delete(response)
-      end(response)
+      end(response, headers)
     }
   }
 
   function releaseHeld(): void {
-    endHeld((response) => {
+    endHeld((response, headers) => {
       if (!response.writableEnded && !response.destroyed) {
-        response.writeHead(503, { 'content-type': 'application/json; charset=utf-8' })
+        response.writeHead(503, { ...headers, 'content-type': 'application/json; charset=utf-8' })
         response.end(SUCCESS_TEXT)
       }
     })
@@ -66,9 +67,10 @@ export function createFaultMode(replyHook: ReplyHook): FaultMode {
         request.raw.socket.destroy()
         return reply
       case 'never': {
+        const headers = reply.getHeaders() as OutgoingHttpHeaders
         reply.hijack()
         const response = reply.raw
-        held.add(response)
+        held.set(response, headers)
         response.once('close', () => held.delete(response))
         return reply
       }
