@@ -118,6 +118,16 @@ describe('payment order', () => {
     expect(body).not.toHaveProperty(absent)
   })
 
+  it('goes out without inid, as the dues screen sends it, and is the session member’s', async () => {
+    const { cookie } = await signIn(server, secretary.tel)
+    const params = { ...order, paytype: 'alipay' }
+    expect((await call(server, R.pay, params, { cookie })).body.error).toBe(0)
+    expect((await call(server, R.pay, params)).body.error).toBe(-3)
+    expect(server.db.prepare('SELECT member_id FROM dues_orders').all()).toEqual([
+      { member_id: secretary.id },
+    ])
+  })
+
   it('keeps every order, with or without an option', async () => {
     await asMember(R.pay, { ...order, paytype: 'alipay' })
     await asMember(R.pay, { id: DEMO_DUES.item, optionid: '', paytype: 'weepay' })

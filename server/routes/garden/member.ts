@@ -22,7 +22,8 @@ export const memberPart: AreaPart = {
   register(routes: RouteRegistry) {
     routes.route('app.partyman.home.getcard', partyCard, { member: true })
     routes.route('app.partyman.home.getmemberdetails', memberDetails, { member: true })
-    routes.route('app.centradetails.getDetail', paymentOrder, { member: true })
+    // the dues screen sends no inid; the handler takes the session's member
+    routes.route('app.centradetails.getDetail', paymentOrder)
     routes.route('app.partyman.home.getadvice', adviceList, { member: true })
     routes.route('app.partyman.home.getadvicedetails', adviceDetail, { member: true })
     routes.route('app.partyman.home.setadvicedetails', sendAdvice, { member: true })

@@ -4,8 +4,8 @@ import {
   type PaymentOrderReply,
   type PayType,
 } from '../../../../src/core/contracts/garden/member'
-import { refuse } from '../../refusal'
-import type { MemberContext } from '../../registry'
+import { notLoggedIn, refuse } from '../../refusal'
+import type { RouteContext } from '../../registry'
 
 /** Reasons shown to the member (the dues screen toasts `message`). */
 export const DuesText = {
@@ -62,9 +62,12 @@ export function paymentString(type: PayType, order: Order): string {
 
 /**
  * A payment order for a dues item (`id`), with an option of that item when `optionid` is given,
- * in the form of the chosen method (`paytype`). Every order is kept with its number.
+ * in the form of the chosen method (`paytype`). Every order is kept with its number. The dues
+ * screen sends no `inid`: the order is the session's member's.
  */
-export function paymentOrder(ctx: MemberContext): PaymentOrderReply {
+export function paymentOrder(ctx: RouteContext): PaymentOrderReply {
+  const member = ctx.member
+  if (member === null) throw notLoggedIn()
   const item = ctx.db
     .prepare('SELECT id, title, amount_cents FROM dues_items WHERE id = ?')
     .get(ctx.params.int('id', { min: 1 })) as
@@ -89,7 +92,7 @@ export function paymentOrder(ctx: MemberContext): PaymentOrderReply {
     )
     .run(
       orderNo,
-      ctx.member.id,
+      member.id,
       item.id,
       optionId ?? null,
       type,
