@@ -152,7 +152,7 @@ export const PERM_MENU_ITEMS: readonly (readonly [string, string, string, string
   ['cent', '招商引资、招才引智', 'zsyz.png', '/threeTrickThreeCitation', false],
   ['center.zool', '263专项行动', 'zxxd263.png', '/263', false],
   ['center.zool', '治污攻坚战', 'zwgj.png', '/clearGarbage', false],
-  ['center.zool', '河长制', 'hzz.png', '/longRiver', false],
+  ['center.zool', '河长制', 'hzz.png', '/longRiver', true],
 ]
 
 export function seedAccount(db: Db, context: SeedContext): void {
