@@ -16,7 +16,7 @@ const SET_NOTE = 'app.edu.train.setnote'
 
 /** The player as the start-up registers it, without video.js. */
 const VideoPlayer = defineComponent({
-  props: { src: String, poster: String },
+  props: { src: { type: String, default: '' }, poster: { type: String, default: '' } },
   setup: (props) => () =>
     h('div', { class: 'player', 'data-src': props.src, 'data-poster': props.poster }),
 })
