@@ -57,7 +57,8 @@ const NEW_ADVICE = {
   title: '建议设立党员先锋岗',
   type: 1,
   content: '在社区服务中心设立党员先锋岗，方便群众办事。',
-  img: 'http://127.0.0.1/uploads/a.png',
+  // an upload of this server, as an injected request's origin names it
+  img: `http://localhost/uploads/${'a'.repeat(32)}.png`,
   tel: '',
   groupid: ADVICE_GROUP,
 }
