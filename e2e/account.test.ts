@@ -10,6 +10,8 @@ const codeButton = (page: Page) => page.locator('.sms-code')
 
 async function signInThroughForm(page: Page, tel: string, code = SMS_CODE) {
   await phoneInput(page).fill(tel)
+  await codeButton(page).click()
+  await expect(page.getByText('发送成功')).toBeVisible()
   await codeInput(page).fill(code)
   await page.getByRole('button', { name: '登陆' }).click()
 }

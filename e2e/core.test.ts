@@ -38,6 +38,8 @@ for (const shell of VARIANTS) {
       }
 
       await page.locator('input:not([readonly])').first().fill(DEMO_MEMBERS.member.tel)
+      await page.locator('.sms-code').click()
+      await expect(page.getByText('发送成功')).toBeVisible()
       await page.getByPlaceholder('请输入您的验证码').fill('246810')
       const login = page.waitForRequest((request) =>
         request.url().includes('r=app.user.authentication.login'),

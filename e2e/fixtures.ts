@@ -28,8 +28,8 @@ interface Fixtures {
   /** Opens the client as the given shell would: `${base}/?shell=ios#/home`. */
   openApp: OpenApp
   /**
-   * Signs a demo member in through the login route (the session cookie lands in the browser
-   * context) and stores "inid" and "person_infomation" as the login screen does.
+   * Signs a demo member in through the code and login routes (the session cookie lands in the
+   * browser context) and stores "inid" and "person_infomation" as the login screen does.
    */
   signIn(page: Page, tel: string): Promise<Profile>
   /** Makes every client route of the demo server answer badly (server/faults); reset after the test. */
@@ -81,6 +81,14 @@ export const test = base.extend<Fixtures, { servers: ServerPerFile }>({
 
   signIn: async ({ demo }, use) => {
     await use(async (page, tel) => {
+      // as the login screen does: the code is asked for first, then sent with the login
+      const code = await page.request.post(entryUrl(demo.base, 'app.user.authentication.getcode'), {
+        form: { tel },
+      })
+      const sent: unknown = await code.json()
+      if ((sent as { error?: unknown }).error !== 0) {
+        throw new Error(`code request for ${tel} refused: ${JSON.stringify(sent)}`)
+      }
       const response = await page.request.post(
         entryUrl(demo.base, 'app.user.authentication.login'),
         {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { PageBridge, ShellVariant, ShellWindow } from '../shell/types'
-import { callsOf, expect, shellSheet, test, type OpenApp } from './fixtures'
+import { callsOf, DEMO_MEMBERS, expect, shellSheet, test, type OpenApp } from './fixtures'
 
 /** A 1×1 PNG, as a phone's album would hand it over. */
 const PNG = Buffer.from(
@@ -40,7 +40,10 @@ for (const shell of ['android', 'ios'] as const) {
       page,
       openApp,
       demo,
+      signIn,
     }) => {
+      // the demo server takes pictures from signed-in members only
+      await signIn(page, DEMO_MEMBERS.member.tel)
       await openWithBridge(page, openApp, shell)
       await callFromPage(page, 'uploadImg')
       const sheet = shellSheet(page, 'uploadImg')

@@ -8,7 +8,9 @@ import { setUpDatabase, type SetupOutcome } from './db/setup'
 import type { FaultKind } from './faults/kinds'
 import { createFaultMode, type FaultMode } from './faults/mode'
 import { registerGeocoder } from './geocoder/plugin'
-import { frameworkErrors, installErrorReplies } from './http/errors'
+import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors'
+import { queryParser, refuseBadQueries } from './http/formParams'
+import { mainOrigins, secondOrigins, type OriginSettings } from './http/pageOrigins'
 import { registerSecondCors } from './http/secondCors'
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options'
 import { registerDispatch, type ReplyHook } from './routes/dispatch'
@@ -40,14 +42,26 @@ export interface DemoServer {
 /** Form bodies of at most 1 MB; uploads have their own limit. */
 export const BODY_LIMIT = 1024 * 1024
 
+/**
+ * How long a client may take: for its request headers, for the whole request (a picture upload
+ * over a slow phone network included), and between two requests on a kept-alive connection.
+ */
+export const TIMEOUTS = { headersMs: 10_000, requestMs: 60_000, keepAliveMs: 5_000 } as const
+
 function instance(options: ResolvedOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: BODY_LIMIT,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    routerOptions: { ignoreDuplicateSlashes: true, querystringParser: queryParser },
     frameworkErrors,
+    clientErrorHandler: clientErrorReply,
+    requestTimeout: TIMEOUTS.requestMs,
+    keepAliveTimeout: TIMEOUTS.keepAliveMs,
+    // timeouts are checked this often (Node's default of 30 s would let slow clients stay longer)
+    http: { headersTimeout: TIMEOUTS.headersMs, connectionsCheckingInterval: 1_000 },
   })
   installErrorReplies(app)
+  refuseBadQueries(app)
   app.register(cookie)
   return app
 }
@@ -78,27 +92,47 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   const dispatchDeps = {
     routes,
     db,
-    settings: { smsCode: options.smsCode, timeZone: options.timeZone },
+    settings: {
+      smsCode: options.smsCode,
+      timeZone: options.timeZone,
+      limits: options.limits,
+      sessions: options.sessions,
+      behindHttps: options.behindHttps,
+    },
     now: options.now,
     replyHook,
+  }
+  const originSettings: OriginSettings = {
+    publicOrigin: options.publicOrigin,
+    clientOrigins: options.clientOrigins,
     fallbackOrigin: options.fallbackOrigin,
   }
-  const uploads = { uploadsDir: options.uploadsDir, fallbackOrigin: options.fallbackOrigin }
-
   const main = instance(options)
+  const second = instance(options)
+  const origins = {
+    main: mainOrigins(originSettings),
+    second: secondOrigins(originSettings, () => listeningPort(main)),
+  }
+  const uploads = { uploadsDir: options.uploadsDir, origins: origins.main }
+
   faults.install(main)
-  registerDispatch(main, dispatchDeps)
+  registerDispatch(main, { ...dispatchDeps, origins: origins.main })
   registerAssets(main)
   registerUploadedPictures(main, uploads)
-  registerUploadEndpoint(main, uploads)
+  registerUploadEndpoint(main, {
+    ...uploads,
+    db,
+    sessions: options.sessions,
+    now: options.now,
+    uploadsPerMinute: options.uploadsPerMinute,
+  })
   registerGeocoder(main)
   registerDemoVideo(main)
   registerClient(main, { distDir: options.distDir, shellScript: options.shellScript })
 
-  const second = instance(options)
   faults.install(second)
-  registerSecondCors(second, () => listeningPort(main), options.corsOrigins)
-  registerDispatch(second, { ...dispatchDeps, listener: 'second' })
+  registerSecondCors(second, origins.second)
+  registerDispatch(second, { ...dispatchDeps, origins: origins.second, listener: 'second' })
   registerAssets(second)
   registerUploadedPictures(second, uploads)
 

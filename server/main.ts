@@ -11,6 +11,29 @@ function port(name: string, fallback: number): number {
   return value
 }
 
+/** A whole number of at least 1, or undefined when the variable is not set. */
+function count(name: string): number | undefined {
+  const text = process.env[name]
+  if (text === undefined || text === '') return undefined
+  const value = Number(text)
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, not "${text}"`)
+  }
+  return value
+}
+
+/** Only the limits that are set, so that the others keep their defaults. */
+function given<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined),
+  ) as Partial<T>
+}
+
+const clientOrigins = (process.env.CLIENT_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean)
+
 const mainPort = port('PORT', 8080)
 const secondPort = port('SECOND_PORT', mainPort === 0 ? 0 : mainPort + 1)
 const host = process.env.HOST || '127.0.0.1'
@@ -20,6 +43,20 @@ const server = buildServer({
   smsCode: process.env.DEMO_SMS_CODE || undefined,
   reset: process.env.DEMO_RESET === '1' || process.argv.includes('--reset'),
   logger: true,
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+  clientOrigins,
+  behindHttps: process.env.BEHIND_HTTPS === '1',
+  limits: given({
+    codeMinutes: count('SMS_CODE_MINUTES'),
+    codeTries: count('SMS_CODE_TRIES'),
+    codesPerPhone: count('SMS_CODES_PER_PHONE'),
+    codesPerAddress: count('SMS_CODES_PER_ADDRESS'),
+    failuresPerPhone: count('LOGIN_FAILURES_PER_PHONE'),
+    failuresPerAddress: count('LOGIN_FAILURES_PER_ADDRESS'),
+    windowMinutes: count('LIMIT_WINDOW_MINUTES'),
+  }),
+  sessions: given({ idleHours: count('SESSION_IDLE_HOURS'), days: count('SESSION_DAYS') }),
+  uploadsPerMinute: count('UPLOADS_PER_MINUTE'),
 })
 
 async function listen(app: typeof server.main, portNumber: number): Promise<string> {

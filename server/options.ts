@@ -1,6 +1,8 @@
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_ACCOUNT_LIMITS, type AccountLimits } from './account/limits'
+import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './account/sessions'
 import { TOWN_TIME_ZONE } from './calendar'
 import { loadShellScript } from './client/shellScript'
 import { MEMORY_DB } from './db/open'
@@ -22,14 +24,37 @@ export interface ServerOptions {
   now?: () => Date
   /** The time zone in which "today" is counted. */
   timeZone?: string
-  /** Origins besides this machine's own pages that may call the second listener. */
-  corsOrigins?: string[]
-  /** Origin used in replies when a request's Host header is unusable. */
+  /**
+   * Origins besides the server's own pages whose pages may call it: send writes to both
+   * listeners and read the second one's replies (for instance a development server's page).
+   */
+  clientOrigins?: string[]
+  /**
+   * The origin clients reach the main listener under, when that is not the listener's own
+   * address (a proxy in front, a name on the local network); complete addresses in replies use it.
+   */
+  publicOrigin?: string
+  /** The server stands behind HTTPS: cookies are marked Secure and browsers told to keep to it. */
+  behindHttps?: boolean
+  /** Limits of the SMS code and sign-in routes. */
+  limits?: Partial<AccountLimits>
+  /** Session lifetimes. */
+  sessions?: Partial<SessionPolicy>
+  /** Picture uploads one member may make in a minute. */
+  uploadsPerMinute?: number
+  /** Origin used in replies to a request without a real connection (an injected one). */
   fallbackOrigin?: string
   logger?: boolean
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, 'logger'>> & { logger: boolean }
+export type ResolvedOptions = Required<
+  Omit<ServerOptions, 'logger' | 'publicOrigin' | 'limits' | 'sessions'>
+> & {
+  logger: boolean
+  publicOrigin: string | undefined
+  limits: AccountLimits
+  sessions: SessionPolicy
+}
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
@@ -37,7 +62,25 @@ export const DEFAULTS = {
   dbPath: join(ROOT, 'data', 'demo.sqlite'),
   smsCode: '123456',
   distDir: join(ROOT, 'dist'),
+  uploadsPerMinute: 30,
 } as const
+
+/** An origin setting must be an origin exactly as browsers send it ("null" for opaque pages). */
+function checkedOrigin(text: string): string {
+  if (text === 'null') return text
+  let url: URL | undefined
+  try {
+    url = new URL(text)
+  } catch {
+    url = undefined
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== text) {
+    throw new Error(
+      `"${text}" is not an origin (scheme, host and port, e.g. https://portal.example)`,
+    )
+  }
+  return text
+}
 
 export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
   const dbPath = options.dbPath ?? DEFAULTS.dbPath
@@ -52,7 +95,13 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     shellScript: options.shellScript ?? loadShellScript,
     now: options.now ?? (() => new Date()),
     timeZone: options.timeZone ?? TOWN_TIME_ZONE,
-    corsOrigins: options.corsOrigins ?? [],
+    clientOrigins: (options.clientOrigins ?? []).map((origin) => checkedOrigin(origin)),
+    publicOrigin:
+      options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin),
+    behindHttps: options.behindHttps ?? false,
+    limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
+    sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
+    uploadsPerMinute: options.uploadsPerMinute ?? DEFAULTS.uploadsPerMinute,
     fallbackOrigin: options.fallbackOrigin ?? 'http://127.0.0.1',
     logger: options.logger ?? false,
   }

@@ -124,6 +124,10 @@ const BLANK_PATH = '/__bench__/blank'
  * and stores "inid" and "person_infomation" as the login screen does.
  */
 export async function signIn(context: BrowserContext, base: string): Promise<void> {
+  // the code is asked for first, as the login screen does
+  await context.request.post(entryUrl(base, 'app.user.authentication.getcode'), {
+    form: { tel: DEMO_MEMBERS.member.tel },
+  })
   const response = await context.request.post(entryUrl(base, 'app.user.authentication.login'), {
     form: { tel: DEMO_MEMBERS.member.tel, code: SMS_CODE, device_token: '' },
   })

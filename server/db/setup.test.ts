@@ -40,7 +40,7 @@ describe('database set-up', () => {
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal')
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1)
     expect(() =>
-      db.prepare(`INSERT INTO sessions VALUES ('t', 424242, '', 'now', 'later')`).run(),
+      db.prepare(`INSERT INTO sessions VALUES ('t', 424242, '', 'now', 'now', 'later')`).run(),
     ).toThrow(/FOREIGN KEY/)
     db.close()
   })

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app'
 import { BOUNDARY, multipartBody, PNG_BYTES } from '../testing/multipart'
-import { ENTRY_QUERY, testServer } from '../testing/server'
+import { DEMO_MEMBERS } from '../seed/account'
+import { ENTRY_QUERY, signIn, testServer } from '../testing/server'
 import { BODY_FAULTS } from './kinds'
 import { badBody } from './shape'
 
@@ -86,10 +87,11 @@ describe('side routes follow the fault', () => {
   })
 
   it('the shell upload', async () => {
+    const { cookie } = await signIn(server, DEMO_MEMBERS.member.tel)
     server.setFault('retyped')
     const response = await fetch(`${main}/__shell__/upload`, {
       method: 'POST',
-      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, cookie },
       body: new Uint8Array(multipartBody([{ field: 'file', filename: 'a.png', bytes: PNG_BYTES }])),
     })
     const body = (await response.json()) as { error: unknown; url: unknown }

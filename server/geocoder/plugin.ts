@@ -1,11 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import { coordinate } from './coordinates'
 import { nearestStreet, TOWN } from './streets'
-
-function coordinate(value: unknown, limit: number): number | undefined {
-  if (typeof value !== 'string' || !/^\s*-?\d{1,3}(\.\d{1,12})?\s*$/.test(value)) return undefined
-  const number = Number(value)
-  return Math.abs(number) <= limit ? number : undefined
-}
 
 /** GET /geocoder/reverse?lng=&lat=: the town's address point nearest to the position. */
 export function registerGeocoder(app: FastifyInstance): void {

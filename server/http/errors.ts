@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Socket } from 'node:net'
+import { ParamsProblem } from './formParams'
 
 export interface ErrorReply {
   status: number
@@ -21,6 +23,10 @@ const KNOWN: Record<string, [number, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, '请以multipart/form-data格式上传图片'],
   FST_PROTO_VIOLATION: [400, '请求内容不合法'],
   FST_MP_PREMATURE_CLOSE: [400, '上传未完成，请重新上传'],
+  [ParamsProblem.tooMany]: [413, '请求参数过多'],
+  [ParamsProblem.tooDeep]: [400, '参数嵌套层数过多'],
+  [ParamsProblem.badEncoding]: [400, '请求参数编码不正确'],
+  [ParamsProblem.badCharacter]: [400, '请求参数含有不允许的字符'],
 }
 
 function member(error: unknown, name: string): unknown {
@@ -69,4 +75,33 @@ export function installErrorReplies(app: FastifyInstance): void {
 /** For Fastify's `frameworkErrors` option: failures before routing (a malformed address). */
 export function frameworkErrors(error: unknown, request: FastifyRequest, res: FastifyReply) {
   return sendError(error, request, res)
+}
+
+/** Failures of the HTTP framing itself, answered before any request exists. */
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', '请求超时'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', '请求头过大'],
+}
+
+/**
+ * For Fastify's `clientErrorHandler`: a malformed or too slow request gets the same JSON as
+ * every other failure (numeric `error`, Chinese message) before its connection is closed.
+ */
+export function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return
+  const [status, label, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    '请求格式不正确',
+  ]
+  const body = JSON.stringify({ error: status, message, data: message })
+  if (!socket.writable) {
+    socket.destroy()
+    return
+  }
+  socket.end(
+    `HTTP/1.1 ${status} ${label}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
+  )
 }

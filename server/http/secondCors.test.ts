@@ -5,7 +5,7 @@ import { testServer } from '../testing/server'
 let server: DemoServer
 let mainPort: number
 beforeAll(async () => {
-  server = testServer({ corsOrigins: ['https://portal.example'] })
+  server = testServer({ clientOrigins: ['https://portal.example'] })
   await server.main.listen({ port: 0, host: '127.0.0.1' })
   const address = server.main.server.address()
   mainPort = typeof address === 'object' && address ? address.port : 0
@@ -33,21 +33,26 @@ describe('second listener CORS', () => {
       () => `http://phone.lan:${mainPort}`,
       `phone.lan:9`,
     ],
-    ['another loopback name', () => 'http://localhost:5173', '127.0.0.1:9'],
-    ['an extra origin given', () => 'https://portal.example', '127.0.0.1:9'],
+    ['a configured client origin', () => 'https://portal.example', '127.0.0.1:9'],
   ])('allows %s', async (_case, origin, host) => {
     const response = await preflight(origin(), host)
     expect(response.headers['access-control-allow-origin']).toBe(origin())
   })
 
   it.each([
-    ['a foreign site', 'http://evil.example'],
-    ['a LAN name on another port', 'http://phone.lan:1'],
-    ['the secure scheme on loopback', 'https://127.0.0.1:8080'],
-    ['an origin with a path', 'http://127.0.0.1:8080/x'],
-    ['a null origin', 'null'],
+    ['a foreign site', () => 'http://evil.example'],
+    ['another page on this machine', () => 'http://localhost:5173'],
+    ['another loopback port', () => `http://127.0.0.1:${mainPort + 2}`],
+    [
+      'the main port under another name than the request used',
+      () => `http://localhost:${mainPort}`,
+    ],
+    ['a LAN name on another port', () => 'http://phone.lan:1'],
+    ['the secure scheme on loopback', () => `https://127.0.0.1:${mainPort}`],
+    ['an origin with a path', () => `http://127.0.0.1:${mainPort}/x`],
+    ['a null origin', () => 'null'],
   ])('does not allow %s', async (_case, origin) => {
-    const response = await preflight(origin, 'phone.lan:9')
+    const response = await preflight(origin(), '127.0.0.1:9')
     expect(response.headers['access-control-allow-origin']).toBeUndefined()
   })
 })

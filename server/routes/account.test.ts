@@ -4,7 +4,8 @@ import type { DemoServer } from '../app'
 import { PICTURES } from '../assets/iconTable'
 import { DEMO_MEMBERS } from '../seed/account'
 import { addUncertifiedMember, addUncertifiedMembers } from '../testing/fixtures'
-import { call, FIXED_NOW, signIn, testServer } from '../testing/server'
+import { GuardText } from '../account/guards'
+import { call, FIXED_NOW, requestCode, signIn, testServer } from '../testing/server'
 import { AccountText } from './account'
 
 const { member, secretary, birthday, uncertified } = DEMO_MEMBERS
@@ -18,6 +19,12 @@ afterEach(() => server.close())
 
 const login = (params: Record<string, string>) =>
   call(server, 'app.user.authentication.login', params)
+
+/** A login as the screen makes it: the code asked for first. */
+async function loginWithCode(tel: string, params: Record<string, string> = {}, on = server) {
+  await requestCode(on, tel)
+  return call(on, 'app.user.authentication.login', { tel, code: CODE, ...params })
+}
 
 function dataOf(result: { body: Record<string, unknown> }): unknown {
   return result.body.data
@@ -37,7 +44,7 @@ describe('getcode', () => {
 
 describe('login', () => {
   it('answers the profile and sets an HttpOnly, SameSite=Lax session cookie', async () => {
-    const result = await login({ tel: member.tel, code: CODE, device_token: '' })
+    const result = await loginWithCode(member.tel, { device_token: '' })
     expect(result.body).toMatchObject({
       error: 0,
       list: [
@@ -56,15 +63,28 @@ describe('login', () => {
     expect(cookie).toMatch(/HttpOnly/)
     expect(cookie).toMatch(/SameSite=Lax/)
     expect(cookie).toMatch(/Path=\//)
+    expect(cookie).not.toMatch(/Secure/)
+  })
+
+  it('marks the session cookie Secure when the server stands behind HTTPS', async () => {
+    const secure = testServer({ smsCode: CODE, behindHttps: true })
+    try {
+      const result = await loginWithCode(member.tel, {}, secure)
+      expect(String(result.headers['set-cookie'])).toMatch(/; Secure/)
+    } finally {
+      await secure.close()
+    }
   })
 
   it.each([
     ['a wrong code', { tel: member.tel, code: '000000' }, AccountText.wrongCode],
+    ['the code of another phone', { tel: secretary.tel, code: CODE }, GuardText.noCode],
     ['an unknown phone', { tel: '13900000000', code: CODE }, AccountText.unknownPhone],
     ['a malformed phone', { tel: '12345', code: CODE }, AccountText.badPhone],
     ['a person without an account', { tel: uncertified.tel, code: CODE }, AccountText.notCertified],
     ['no code', { tel: member.tel }, '缺少参数：code'],
   ])('refuses %s with the reason in data and sets no cookie', async (_case, params, reason) => {
+    await requestCode(server, member.tel)
     const result = await login(params)
     expect(result.body.error).not.toBe(0)
     expect(dataOf(result)).toBe(reason)
@@ -72,12 +92,12 @@ describe('login', () => {
   })
 
   it('greets the member whose political birthday is today, and only that member', async () => {
-    const greeted = await login({ tel: birthday.tel, code: CODE })
+    const greeted = await loginWithCode(birthday.tel)
     expect(greeted.body.list).toEqual([
       expect.objectContaining({ pbirthday: '2008-03-15', tixing: 1 }),
     ])
     for (const other of [member, secretary]) {
-      const plain = await login({ tel: other.tel, code: CODE })
+      const plain = await loginWithCode(other.tel)
       expect(plain.body.list).toEqual([expect.objectContaining({ tixing: 0 })])
     }
   })
@@ -85,16 +105,10 @@ describe('login', () => {
   it('counts today in the town: 01:00 in the town is still the previous day in UTC', async () => {
     const lateEvening = testServer({ smsCode: CODE, now: () => new Date('2026-06-17T17:00:00Z') })
     try {
-      const result = await call(lateEvening, 'app.user.authentication.login', {
-        tel: member.tel,
-        code: CODE,
-      })
+      const result = await loginWithCode(member.tel, {}, lateEvening)
       // 2026-06-18 01:00 in the town: the anniversary of 2012-06-18.
       expect(result.body.list).toEqual([expect.objectContaining({ tixing: 1 })])
-      const third = await call(lateEvening, 'app.user.authentication.login', {
-        tel: birthday.tel,
-        code: CODE,
-      })
+      const third = await loginWithCode(birthday.tel, {}, lateEvening)
       expect(third.body.list).toEqual([expect.objectContaining({ pbirthday: '2008-06-18' })])
     } finally {
       await lateEvening.close()
@@ -102,6 +116,7 @@ describe('login', () => {
   })
 
   it('keeps the device token as delivered: a record as JSON text', async () => {
+    await requestCode(server, member.tel)
     await call(server, 'app.user.authentication.login', {
       tel: member.tel,
       code: CODE,
@@ -160,8 +175,8 @@ describe('certification', () => {
   }
   const check = (params: Record<string, string>) =>
     call(server, 'app.user.authentication.getinfor', params)
-  const register = (params: Record<string, string>) =>
-    call(server, 'app.user.authentication.register', params)
+  const register = (params: Record<string, string>, cookie?: string) =>
+    call(server, 'app.user.authentication.register', params, { cookie })
 
   it('accepts the registered party member without an account', async () => {
     expect((await check(person)).body).toMatchObject({ error: 0, data: AccountText.dataAccepted })
@@ -189,59 +204,80 @@ describe('certification', () => {
     expect(dataOf(result)).toBe(reason)
   })
 
+  /** The wizard's first step, the code for the person's phone and the last step, in one browser. */
+  async function certify(
+    p: { realname: string; partynumber: string; tel: string; idcard: string },
+    password: string,
+    change: Record<string, string> = {},
+  ) {
+    const cookie = await checkedCookie(p)
+    await requestCode(server, p.tel)
+    return register({ certificateid: p.idcard, password, code: CODE, ...change }, cookie)
+  }
+
+  /** The cookie that step 1 sets for the browser whose data it accepted. */
+  async function checkedCookie(p: {
+    realname: string
+    partynumber: string
+    tel: string
+    idcard: string
+  }): Promise<string> {
+    const { realname, partynumber, tel, idcard } = p
+    const result = await check({ realname, partynumber, tel, idcard })
+    expect(result.body.error).toBe(0)
+    return String(result.headers['set-cookie']).split(';')[0]
+  }
+
+  const passwordOf = (id: number) =>
+    (
+      server.db.prepare(`SELECT password_hash FROM members WHERE id = ?`).get(id) as {
+        password_hash: string | null
+      }
+    ).password_hash
+
   it('gives the person a password, kept only as a salted hash, after which login works', async () => {
-    const result = await register({
-      certificateid: uncertified.idcard,
-      password: 'abc_123',
-      code: CODE,
-    })
+    const result = await certify(person, 'abc_123')
     expect(result.body).toMatchObject({ error: 0, data: AccountText.registered })
-    const row = server.db
-      .prepare(`SELECT password_hash FROM members WHERE id = ?`)
-      .get(uncertified.id) as { password_hash: string }
-    expect(row.password_hash).not.toContain('abc_123')
-    expect(await verifyPassword('abc_123', row.password_hash)).toBe(true)
-    expect(await verifyPassword('abc_124', row.password_hash)).toBe(false)
-    expect((await login({ tel: uncertified.tel, code: CODE })).body.error).toBe(0)
+    const hash = passwordOf(uncertified.id) ?? ''
+    expect(hash).not.toContain('abc_123')
+    expect(await verifyPassword('abc_123', hash)).toBe(true)
+    expect(await verifyPassword('abc_124', hash)).toBe(false)
+    expect((await loginWithCode(uncertified.tel)).body.error).toBe(0)
     expect(dataOf(await check(person))).toBe(AccountText.alreadyCertified)
-    expect(
-      dataOf(await register({ certificateid: uncertified.idcard, password: 'other1', code: CODE })),
-    ).toBe(AccountText.alreadyCertified)
+  })
+
+  it('sets the step-1 cookie HttpOnly, and ends it with the registration', async () => {
+    const cookie = await checkedCookie(person)
+    const set = String((await check(person)).headers['set-cookie'])
+    expect(set).toMatch(/^velisto_certification=[\w-]{40,};.*HttpOnly/)
+    await requestCode(server, person.tel)
+    const done = await register(
+      { certificateid: person.idcard, password: 'abc_123', code: CODE },
+      cookie,
+    )
+    expect(done.body.error).toBe(0)
+    expect(String(done.headers['set-cookie'])).toMatch(/^velisto_certification=;/)
   })
 
   it('salts: two people with one password get different hashes', async () => {
     const [a, b] = addUncertifiedMembers(server.db, 2)
-    await register({ certificateid: a.idcard, password: 'same1', code: CODE })
-    await register({ certificateid: b.idcard, password: 'same1', code: CODE })
-    const hashes = server.db
-      .prepare(`SELECT password_hash FROM members WHERE id IN (?, ?)`)
-      .all(a.id, b.id) as { password_hash: string }[]
-    expect(new Set(hashes.map((h) => h.password_hash)).size).toBe(2)
+    await certify(a, 'same1')
+    await certify(b, 'same1')
+    expect(passwordOf(a.id)).not.toBeNull()
+    expect(passwordOf(a.id)).not.toBe(passwordOf(b.id))
   })
 
   it.each([
-    ['a wrong code', { code: '000000' }, AccountText.wrongCode],
+    ['a wrong code', { code: '000000' }, GuardText.wrongCode],
     ['three characters', { password: 'abc' }, AccountText.badPassword],
     ['seventeen characters', { password: 'a'.repeat(17) }, AccountText.badPassword],
     ['a blank in the password', { password: 'ab cd' }, AccountText.badPassword],
     ['no password', { password: '' }, AccountText.badPassword],
-    [
-      'an unknown identity card',
-      { certificateid: '110101199001010000' },
-      AccountText.unknownIdCard,
-    ],
+    ['an unknown identity card', { certificateid: '110101199001010000' }, AccountText.otherPerson],
   ])('refuses a registration with %s and sets nothing', async (_case, change, reason) => {
-    const result = await register({
-      certificateid: uncertified.idcard,
-      password: 'good_pw',
-      code: CODE,
-      ...change,
-    })
+    const result = await certify(person, 'good_pw', change)
     expect(dataOf(result)).toBe(reason)
-    const row = server.db
-      .prepare(`SELECT password_hash FROM members WHERE id = ?`)
-      .get(uncertified.id) as { password_hash: string | null }
-    expect(row.password_hash).toBeNull()
+    expect(passwordOf(uncertified.id)).toBeNull()
   })
 
   it('stores and reads back texts with SQL metacharacters unchanged', async () => {
@@ -252,18 +288,7 @@ describe('certification', () => {
       partynumber: `DY' OR '1'='1`,
       idcard: `1'); DELETE FROM SESSIONS; --X`,
     })
-    const accepted = await check({
-      realname: tricky.realname,
-      partynumber: tricky.partynumber,
-      tel: tricky.tel,
-      idcard: tricky.idcard,
-    })
-    expect(accepted.body.error).toBe(0)
-    const registered = await register({
-      certificateid: tricky.idcard,
-      password: 'x-1_y',
-      code: CODE,
-    })
+    const registered = await certify(tricky, 'x-1_y')
     expect(registered.body.error).toBe(0)
     const { profile } = await signIn(server, tricky.tel)
     expect(profile).toMatchObject({ realname: tricky.realname, partynumber: tricky.partynumber })
@@ -276,8 +301,15 @@ describe('certification', () => {
 
   it('stores all of 50 registrations sent at once', async () => {
     const people = addUncertifiedMembers(server.db, 50)
+    const cookies: string[] = []
+    for (const p of people) {
+      cookies.push(await checkedCookie(p))
+      await requestCode(server, p.tel)
+    }
     const results = await Promise.all(
-      people.map((p) => register({ certificateid: p.idcard, password: `pw_${p.id}`, code: CODE })),
+      people.map((p, i) =>
+        register({ certificateid: p.idcard, password: `pw_${p.id}`, code: CODE }, cookies[i]),
+      ),
     )
     expect(results.map((r) => r.body.error)).toEqual(people.map(() => 0))
     const rows = server.db
@@ -291,20 +323,25 @@ describe('certification', () => {
   })
 
   it('lets only one of 50 simultaneous registrations of one person through', async () => {
+    const cookie = await checkedCookie(person)
+    await requestCode(server, person.tel)
     const results = await Promise.all(
       Array.from({ length: 50 }, (_, i) =>
-        register({ certificateid: uncertified.idcard, password: `pw_${i}`, code: CODE }),
+        register({ certificateid: uncertified.idcard, password: `pw_${i}`, code: CODE }, cookie),
       ),
     )
     const accepted = results.filter((r) => r.body.error === 0)
     expect(accepted).toHaveLength(1)
-    expect(results.filter((r) => dataOf(r) === AccountText.alreadyCertified)).toHaveLength(49)
+    const hash = passwordOf(uncertified.id) ?? ''
+    const winner = results.findIndex((r) => r.body.error === 0)
+    expect(await verifyPassword(`pw_${winner}`, hash)).toBe(true)
   })
 
-  it('keeps all of 50 sessions started at once', async () => {
-    const results = await Promise.all(
-      Array.from({ length: 50 }, () => login({ tel: member.tel, code: CODE })),
-    )
+  it('keeps all of 50 sessions started at once by 50 members', async () => {
+    const people = addUncertifiedMembers(server.db, 50)
+    server.db.prepare(`UPDATE members SET certified_at = ? WHERE id >= 5000`).run('2026-01-01')
+    for (const p of people) await requestCode(server, p.tel)
+    const results = await Promise.all(people.map((p) => login({ tel: p.tel, code: CODE })))
     expect(results.every((r) => r.body.error === 0)).toBe(true)
     const count = server.db.prepare(`SELECT COUNT(*) AS n FROM sessions`).get() as { n: number }
     expect(count.n).toBe(50)

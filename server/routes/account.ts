@@ -17,9 +17,10 @@ import {
   type OrgNode,
   type OrgOfficerRecord,
 } from '../account/organization'
+import { AccountGuards, GuardText, WIZARD_COOKIE, WIZARD_MINUTES } from '../account/guards'
 import { hashPassword } from '../account/passwords'
 import { permMenu } from '../account/permMenus'
-import { SESSION_COOKIE, SESSION_DAYS, startSession } from '../account/sessions'
+import { SESSION_COOKIE, sessionCookieSeconds, startSession } from '../account/sessions'
 import { calendarDate } from '../calendar'
 import type { Params } from './params'
 import { ErrorCode, notLoggedIn, refuse } from './refusal'
@@ -36,7 +37,8 @@ export const AccountText = {
   alreadyCertified: '该党员已完成认证，请直接登录',
   dataAccepted: '信息核对成功',
   badPassword: '密码格式不正确',
-  unknownIdCard: '未找到该身份证号对应的党员',
+  notChecked: '请先核对党员信息（第一步）',
+  otherPerson: '身份证号与核对的党员信息不一致',
   registered: '认证成功',
   unknownOrganization: '该组织不存在',
   unknownPlace: '该菜单不存在',
@@ -51,9 +53,22 @@ function phoneParam(params: Params): string {
   return tel
 }
 
-function checkCode(ctx: RouteContext): void {
+/** The cookie of the account routes: never readable by script, Secure behind HTTPS. */
+function cookieOptions(ctx: RouteContext, seconds: number) {
+  return {
+    path: '/',
+    httpOnly: true,
+    sameSite: 'lax' as const,
+    secure: ctx.settings.behindHttps,
+    maxAge: seconds,
+  }
+}
+
+/** The code entered must be the live code sent to that phone. */
+function checkCode(ctx: RouteContext, guards: AccountGuards, tel: string): void {
   const code = ctx.params.text('code', { maxLength: 20 }).trim()
-  if (code !== ctx.settings.smsCode) refuse(AccountText.wrongCode)
+  const outcome = guards.checkCode(tel, code, ctx.request.ip, ctx.settings.limits, ctx.now)
+  if (outcome !== 'ok') refuse(GuardText[outcome])
 }
 
 /** The device token as the shell delivered it: a text unchanged, a record as JSON text. */
@@ -64,52 +79,69 @@ function deviceToken(params: Params): string {
   return text
 }
 
-/** There is no SMS gateway: every code request "sends" the demo code. */
-function getCode(ctx: RouteContext) {
+/**
+ * There is no SMS gateway: every code request "sends" the demo code, which then holds for that
+ * phone for a few minutes. Requests are limited per phone and per client address.
+ */
+function getCode(ctx: RouteContext, guards: AccountGuards) {
   const tel = phoneParam(ctx.params)
+  const { limits } = ctx.settings
+  if (!guards.mayRequestCode(tel, ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyCodes)
   if (!memberByTel(ctx.db, tel)) refuse(AccountText.unknownPhone)
+  guards.sendCode(tel, ctx.settings.smsCode, limits, ctx.now)
   return { data: AccountText.codeSent }
 }
 
-function login(ctx: RouteContext): LoginReply {
+function login(ctx: RouteContext, guards: AccountGuards): LoginReply {
   const tel = phoneParam(ctx.params)
   const member = memberByTel(ctx.db, tel)
   if (!member) return refuse(AccountText.unknownPhone)
   if (!hasAccount(member)) return refuse(AccountText.notCertified)
-  checkCode(ctx)
-  const token = startSession(ctx.db, member.id, deviceToken(ctx.params), ctx.now)
-  ctx.reply.setCookie(SESSION_COOKIE, token, {
-    path: '/',
-    httpOnly: true,
-    sameSite: 'lax',
-    maxAge: SESSION_DAYS * 24 * 3600,
-  })
+  checkCode(ctx, guards, tel)
+  const { sessions } = ctx.settings
+  const token = startSession(ctx.db, member.id, deviceToken(ctx.params), ctx.now, sessions)
+  ctx.reply.setCookie(SESSION_COOKIE, token, cookieOptions(ctx, sessionCookieSeconds(sessions)))
   return { list: [profileOf(member, calendarDate(ctx.now, ctx.settings.timeZone))] }
 }
 
-/** Step 1 of the certification wizard: only a registered party member without an account passes. */
-function checkPersonalData(ctx: RouteContext) {
+/**
+ * Step 1 of the certification wizard: only a registered party member without an account passes.
+ * The server then holds the accepted person for this browser (a cookie of its own) until the
+ * registration; refused tries count against the client address.
+ */
+function checkPersonalData(ctx: RouteContext, guards: AccountGuards) {
   const realname = ctx.params.text('realname', { maxLength: 50 }).trim()
   const partynumber = ctx.params.text('partynumber', { maxLength: 50 }).trim()
   const tel = ctx.params.text('tel', { maxLength: 20 }).trim()
   const idcard = normalizeIdCard(ctx.params.text('idcard', { maxLength: 30 }))
+  const { limits } = ctx.settings
+  if (guards.addressLocked(ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyTries)
   const member = memberByPartyNumber(ctx.db, partynumber)
   if (!member || member.realname !== realname || member.tel !== tel || member.idcard !== idcard) {
+    guards.countFailure(ctx.request.ip, limits, ctx.now)
     return refuse(AccountText.dataMismatch)
   }
   if (hasAccount(member)) refuse(AccountText.alreadyCertified)
+  const token = guards.startCertification(member.id, ctx.now)
+  ctx.reply.setCookie(WIZARD_COOKIE, token, cookieOptions(ctx, WIZARD_MINUTES * 60))
   return { data: AccountText.dataAccepted }
 }
 
-/** The wizard's last step gives the certified person a password; only its hash is kept. */
-async function register(ctx: RouteContext) {
+/**
+ * The wizard's last step gives the certified person a password; only its hash is kept. It needs
+ * the person accepted by step 1 in this browser, and the code sent to that person's phone.
+ */
+async function register(ctx: RouteContext, guards: AccountGuards) {
   const idcard = ctx.params.text('certificateid', { maxLength: 30 })
   const password = ctx.params.optionalText('password', { maxLength: 100 }) ?? ''
   if (!PASSWORD.test(password)) refuse(AccountText.badPassword, ErrorCode.badParameter)
-  checkCode(ctx)
-  const member = memberByIdCard(ctx.db, idcard)
-  if (!member) return refuse(AccountText.unknownIdCard)
+  const wizard = ctx.request.cookies[WIZARD_COOKIE]
+  const checkedId = guards.certification(wizard, ctx.now)
+  const member = checkedId === undefined ? undefined : memberById(ctx.db, checkedId)
+  if (!wizard || !member) return refuse(AccountText.notChecked)
+  if (memberByIdCard(ctx.db, idcard)?.id !== member.id) return refuse(AccountText.otherPerson)
   if (hasAccount(member)) refuse(AccountText.alreadyCertified)
+  checkCode(ctx, guards, member.tel)
   const hash = await hashPassword(password)
   // Two registrations of one person may overlap while hashing: only the first one sets it.
   const changed = ctx.db
@@ -119,6 +151,8 @@ async function register(ctx: RouteContext) {
     )
     .run(hash, ctx.now.toISOString(), member.id).changes
   if (changed !== 1) refuse(AccountText.alreadyCertified)
+  guards.endCertification(wizard)
+  ctx.reply.clearCookie(WIZARD_COOKIE, { path: '/' })
   return { data: AccountText.registered }
 }
 
@@ -143,11 +177,12 @@ function hasPerm(ctx: MemberContext): { data: MenuItem[] } {
 
 /** Sign-in, certification, the organisation chart and the permission menus. */
 export function registerAccount(routes: RouteRegistry): void {
-  routes.route('app.user.authentication.getcode', getCode)
-  routes.route('app.user.authentication.login', login)
-  routes.route('app.user.authentication.getinfor', checkPersonalData)
-  routes.route('app.user.authentication.register', register)
-  routes.route('app.user.authentication.organization', organization)
+  const guards = new AccountGuards()
+  routes.route('app.user.authentication.getcode', (ctx) => getCode(ctx, guards))
+  routes.route('app.user.authentication.login', (ctx) => login(ctx, guards))
+  routes.route('app.user.authentication.getinfor', (ctx) => checkPersonalData(ctx, guards))
+  routes.route('app.user.authentication.register', (ctx) => register(ctx, guards))
+  routes.route('app.user.authentication.organization', organization, { method: 'get' })
   routes.route('app.user.authentication.organizationdetails', organizationDetails)
   routes.route('app.Base.Perm.hasPerm', hasPerm, { member: true })
 }

@@ -11,6 +11,9 @@ beforeAll(() => {
     params: ctx.params.raw('p') ?? null,
     all: ctx.params,
   }))
+  server.routes.route('test.read', (ctx) => ({ params: ctx.params.raw('p') ?? null }), {
+    method: 'get',
+  })
   server.routes.route('test.override', () => ({ error: 7, message: '完成' }))
   server.routes.route('test.refuse', () => refuse('不行'))
   server.routes.route('test.crash', () => {
@@ -60,7 +63,7 @@ const BAD_INPUTS: readonly [string, BadRequest, number][] = [
   ['a prototype name in the body', { url: entryPath('test.echo'), payload: '__proto__[x]=1' }, 200],
   [
     'a prototype name in the query',
-    { method: 'GET', url: `${entryPath('test.echo')}&constructor[prototype][x]=1` },
+    { method: 'GET', url: `${entryPath('test.read')}&constructor[prototype][x]=1` },
     200,
   ],
   ['a broken bracket', { url: entryPath('test.echo'), payload: 'p[a=1' }, 200],
@@ -84,7 +87,9 @@ const BAD_INPUTS: readonly [string, BadRequest, number][] = [
     },
     415,
   ],
-  ['another method', { method: 'PUT', url: entryPath('test.echo'), payload: 'p=1' }, 404],
+  ['another method', { method: 'PUT', url: entryPath('test.echo'), payload: 'p=1' }, 405],
+  ['a POST route by GET', { method: 'GET', url: `${entryPath('test.echo')}&p=1` }, 405],
+  ['a GET route by POST', { url: entryPath('test.read'), payload: 'p=1' }, 405],
   ['an unknown address', { method: 'GET', url: '/app/other.php' }, 404],
   ['a malformed address', { method: 'GET', url: '/app/%E0%A4%A' }, 400],
   ['a handler failure', { url: entryPath('test.crash') }, 500],
@@ -111,7 +116,7 @@ describe('every bad input answers JSON with a non-zero error and a Chinese messa
 describe('dispatch', () => {
   it.each([
     ['the entry file, by POST', 'POST', '/app/index.php?i=1&r=test.echo'],
-    ['the entry file, by GET', 'GET', '/app/index.php?i=1&r=test.echo&p=query'],
+    ['the entry file, by GET', 'GET', '/app/index.php?i=1&r=test.read&p=query'],
     ['the API file', 'POST', '/app/tavimo_shop_v3_api.php?i=1&r=test.echo&comefrom=wxapp'],
   ])('answers through %s', async (_case, method, url) => {
     const response = await server.main.inject({

@@ -3,11 +3,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { SESSION_COOKIE, sessionMember, type SessionMember } from '../account/sessions'
 import { assetAddress } from '../assets/address'
 import type { Db } from '../db/open'
-import { requestOrigin } from '../http/origin'
+import { parseParams } from '../http/formParams'
+import { refuseForeignSource, sourceAllowed, type ListenerOrigins } from '../http/pageOrigins'
 import { asFlatParams, nestParams } from './nestedParams'
 import { Params } from './params'
 import { ErrorCode, notLoggedIn, Refusal } from './refusal'
-import type { Listener, RouteContext, RouteEntry, RouteRegistry, RouteSettings } from './registry'
+import type {
+  Listener,
+  RouteContext,
+  RouteEntry,
+  RouteMethod,
+  RouteRegistry,
+  RouteSettings,
+} from './registry'
 
 /** The entry file and the API file: both dispatch by the query key `r`. */
 export const DISPATCH_PATHS = ['/app/index.php', '/app/tavimo_shop_v3_api.php'] as const
@@ -32,8 +40,8 @@ export interface DispatchDeps {
   settings: RouteSettings
   now: () => Date
   replyHook: ReplyHook
-  /** Origin used when the request's Host header is unusable. */
-  fallbackOrigin: string
+  /** This listener's own pages and the origin of its replies. */
+  origins: ListenerOrigins
   /** Which listener this is, for the routes that answer on one only (default: main). */
   listener?: Listener
 }
@@ -74,6 +82,25 @@ function checkIdentity(entry: RouteEntry, params: Params, member: SessionMember 
   if (entry.member && (!given || member === null)) throw notLoggedIn()
 }
 
+const METHOD_TEXT: Record<RouteMethod, { allow: string; message: string }> = {
+  get: { allow: 'GET, HEAD', message: '请求方式不正确：该接口只接受GET请求' },
+  post: { allow: 'POST', message: '请求方式不正确：该接口只接受POST请求' },
+}
+
+function methodOf(request: FastifyRequest): string {
+  return request.method === 'HEAD' ? 'get' : request.method.toLowerCase()
+}
+
+/** A route called with another method than its own: 405, in the replies' form. */
+function refuseMethod(reply: FastifyReply, method: RouteMethod) {
+  const { allow, message } = METHOD_TEXT[method]
+  return reply
+    .status(405)
+    .header('allow', allow)
+    .type('application/json; charset=utf-8')
+    .send({ error: 405, message, data: message })
+}
+
 async function run(entry: RouteEntry, ctx: RouteContext): Promise<object> {
   if (!entry.member) return entry.handler(ctx)
   const member = ctx.member
@@ -96,12 +123,21 @@ export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void
       if (!entry) {
         throw new Refusal(`接口不存在：${route.slice(0, 80)}`, { code: ErrorCode.unknownRoute })
       }
+      if (methodOf(request) !== entry.method) return refuseMethod(reply, entry.method)
+      if (entry.method !== 'get' && !sourceAllowed(request, deps.origins)) {
+        return refuseForeignSource(reply)
+      }
       const body = request.method === 'POST' ? nestParams(asFlatParams(request.body)) : undefined
       const params = body ? Params.merge(queryValues, body) : new Params(queryValues)
       const now = deps.now()
-      const member = sessionMember(deps.db, request.cookies[SESSION_COOKIE], now)
+      const member = sessionMember(
+        deps.db,
+        request.cookies[SESSION_COOKIE],
+        now,
+        deps.settings.sessions,
+      )
       checkIdentity(entry, params, member)
-      const origin = requestOrigin(request, deps.fallbackOrigin)
+      const origin = deps.origins.reply(request)
       const ctx: RouteContext = {
         route,
         params,
@@ -124,9 +160,10 @@ export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void
   app.register(async (scope) => {
     // Only form bodies reach the routes; JSON and plain text are answered as unsupported.
     scope.removeAllContentTypeParsers()
-    await scope.register(formbody)
+    await scope.register(formbody, { parser: parseParams })
+    // every method reaches the dispatcher, which answers the route's own and refuses the others
     for (const url of DISPATCH_PATHS) {
-      scope.route({ method: ['GET', 'POST'], url, handler: dispatch })
+      scope.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url, handler: dispatch })
     }
   })
 }

@@ -145,8 +145,8 @@ function themes(ctx: RouteContext): ThemeActivityReply {
 
 /** The home screen's banner, notices, article lists and details, and the activity themes. */
 export function registerHome(routes: RouteRegistry): void {
-  routes.route('app.index.index.headerimg', banner)
-  routes.route('app.index.index.getnotice', notices)
+  routes.route('app.index.index.headerimg', banner, { method: 'get' })
+  routes.route('app.index.index.getnotice', notices, { method: 'get' })
   routes.route('app.index.index.getnoticedetails', noticeDetails)
   routes.route('app.index.index.getnews', articleList('news'))
   routes.route('app.index.index.getspecial', articleList('special'))

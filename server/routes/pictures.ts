@@ -1,3 +1,4 @@
+import { hostOrigin } from '../http/origin'
 import type { RouteContext } from './registry'
 
 /**
@@ -35,19 +36,48 @@ export function pictureAddresses(ctx: RouteContext, stored: string): string[] {
 /** What can be wrong with the picture addresses a member sends. */
 export type PictureProblem = 'none' | 'tooMany' | 'bad'
 
-/** The addresses a member sends joined by ",", trimmed, and what is wrong with them. */
-export function givenPictures(text: string): {
+/** Where this server keeps pictures: its uploads, and the sample picture of the shell simulator. */
+const OWN_PICTURE_PATH =
+  /^\/(?:uploads\/[0-9a-f]{32}\.(?:png|jpg|gif|webp)|__shell__\/sample\.svg)$/
+
+/** Printable ASCII without backslashes, quotes, angle brackets or spaces. */
+const PLAIN_ADDRESS = /^[!#-&(-;=?-[\]-~]+$/
+
+/**
+ * A picture address a member sends, as this server stores it: only a picture of this server's
+ * own (an upload or the shell's sample), written exactly as a browser writes it (no backslash
+ * forms, user names, queries or markup), on this server's reply origin or the origin the page
+ * reached it under. It is stored on the reply origin. Undefined for anything else.
+ */
+export function ownPictureAddress(ctx: RouteContext, text: string): string | undefined {
+  if (text.length > PICTURE_ADDRESS_MAX) return undefined
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return undefined
+  }
+  if (!PLAIN_ADDRESS.test(text) || url.username !== '' || url.password !== '') return undefined
+  if (url.search !== '' || url.hash !== '' || !OWN_PICTURE_PATH.test(url.pathname)) return undefined
+  if (url.origin !== ctx.origin && url.origin !== hostOrigin(ctx.request.raw)) return undefined
+  return ctx.origin + url.pathname
+}
+
+/** The addresses a member sends joined by ",", trimmed and as stored, and what is wrong with them. */
+export function givenPictures(
+  ctx: RouteContext,
+  text: string,
+): {
   addresses: string[]
   problem: PictureProblem | null
 } {
-  const addresses = text
+  const given = text
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '')
-  let problem: PictureProblem | null = null
-  if (addresses.length === 0) problem = 'none'
-  else if (addresses.length > MAX_PICTURES) problem = 'tooMany'
-  else if (addresses.some((a) => a.length > PICTURE_ADDRESS_MAX || !isWebAddress(a)))
-    problem = 'bad'
-  return { addresses, problem }
+  if (given.length === 0) return { addresses: [], problem: 'none' }
+  if (given.length > MAX_PICTURES) return { addresses: [], problem: 'tooMany' }
+  const addresses = given.map((entry) => ownPictureAddress(ctx, entry))
+  if (addresses.some((address) => address === undefined)) return { addresses: [], problem: 'bad' }
+  return { addresses: addresses as string[], problem: null }
 }

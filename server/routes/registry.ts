@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { SessionMember } from '../account/sessions'
+import type { AccountLimits } from '../account/limits'
+import type { SessionMember, SessionPolicy } from '../account/sessions'
 import type { Db } from '../db/open'
 import type { Params } from './params'
 
@@ -9,6 +10,12 @@ export interface RouteSettings {
   smsCode: string
   /** The town's time zone, for "today". */
   timeZone: string
+  /** Limits of the code and sign-in routes. */
+  limits: AccountLimits
+  /** How long sessions live. */
+  sessions: SessionPolicy
+  /** The server stands behind HTTPS: cookies it sets are marked Secure. */
+  behindHttps: boolean
 }
 
 /** What a handler gets for one request. */
@@ -41,7 +48,15 @@ export type MemberHandler = (ctx: MemberContext) => Payload | Promise<Payload>
 /** The two listeners: the application server and the second application server. */
 export type Listener = 'main' | 'second'
 
+/** The HTTP method a route answers; the client sends nearly every route by POST. */
+export type RouteMethod = 'get' | 'post'
+
 export interface RouteOptions {
+  /**
+   * The method the client calls it with (default 'post'); every other method is refused, so a
+   * followed link cannot write. HEAD counts as GET.
+   */
+  method?: RouteMethod
   /** Answered on this listener only; the other answers as for an unknown route. Default: both. */
   only?: Listener
   /**
@@ -59,7 +74,7 @@ export interface RouteOptions {
 export type RouteEntry = (
   | { name: string; member: false; handler: Handler }
   | { name: string; member: true; handler: MemberHandler }
-) & { inidNamesOther?: boolean; only?: Listener }
+) & { inidNamesOther?: boolean; only?: Listener; method: RouteMethod }
 
 /**
  * Backend routes by the name the client sends in the query key `r` (for the API file form the
@@ -68,13 +83,22 @@ export type RouteEntry = (
 export class RouteRegistry {
   private readonly entries = new Map<string, RouteEntry>()
 
-  route(name: string, handler: MemberHandler, options: { member: true; only?: Listener }): void
-  route(name: string, handler: Handler, options?: { member?: false; inidNamesOther?: boolean; only?: Listener }): void
+  route(
+    name: string,
+    handler: MemberHandler,
+    options: { member: true; only?: Listener; method?: RouteMethod },
+  ): void
+  route(
+    name: string,
+    handler: Handler,
+    options?: { member?: false; inidNamesOther?: boolean; only?: Listener; method?: RouteMethod },
+  ): void
   route(name: string, handler: Handler | MemberHandler, options: RouteOptions = {}): void {
     if (this.entries.has(name)) throw new Error(`route registered twice: ${name}`)
+    const method = options.method ?? 'post'
     const entry: RouteEntry = options.member
-      ? { name, member: true, handler: handler as MemberHandler }
-      : { name, member: false, handler: handler as Handler }
+      ? { name, member: true, handler: handler as MemberHandler, method }
+      : { name, member: false, handler: handler as Handler, method }
     if (options.only) entry.only = options.only
     if (options.inidNamesOther) entry.inidNamesOther = true
     this.entries.set(name, entry)

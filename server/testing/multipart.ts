@@ -24,11 +24,24 @@ export function multipartBody(parts: readonly FilePart[]): Buffer {
   return Buffer.concat(chunks)
 }
 
-export const PNG_BYTES = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from('IHDR demo picture'),
-])
-export const JPEG_BYTES = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-  Buffer.from('JFIF'),
-])
+/** A 1×1 PNG, as a phone's album would hand it over. */
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** A 1×1 JPEG: start, a JFIF block, the frame header with the size, end. */
+export const JPEG_BYTES = Buffer.from(
+  'ffd8ffe000104a46494600010100000100010000' + 'ffc00011080001000103011100021101031101' + 'ffd9',
+  'hex',
+)
+
+/** The start of a PNG whose header gives these dimensions (no picture data follows). */
+export function pngHeader(width: number, height: number): Buffer {
+  const header = Buffer.alloc(33)
+  PNG_BYTES.copy(header, 0, 0, 16)
+  header.writeUInt32BE(width, 16)
+  header.writeUInt32BE(height, 20)
+  header.set([8, 6, 0, 0, 0], 24)
+  return header
+}

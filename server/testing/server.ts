@@ -79,11 +79,24 @@ export async function call(
   return { status: response.statusCode, body: response.json(), headers: response.headers }
 }
 
-/** Signs a member in through the login route; returns the cookie header value and the profile. */
+/** Asks for the SMS code of the phone, as the code button does; a login needs one sent. */
+export async function requestCode(server: DemoServer, tel: string): Promise<CallResult> {
+  const result = await call(server, 'app.user.authentication.getcode', { tel })
+  if (result.body.error !== 0) {
+    throw new Error(`code request for ${tel} refused: ${JSON.stringify(result.body)}`)
+  }
+  return result
+}
+
+/**
+ * Signs a member in as the login screen does: asks for the code, then sends it to the login
+ * route. Returns the cookie header value and the profile.
+ */
 export async function signIn(
   server: DemoServer,
   tel: string,
 ): Promise<{ cookie: string; profile: Record<string, unknown> }> {
+  await requestCode(server, tel)
   const result = await call(server, 'app.user.authentication.login', {
     tel,
     code: server.options.smsCode,

@@ -2,29 +2,49 @@ import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app'
-import { BOUNDARY, JPEG_BYTES, multipartBody, PNG_BYTES, type FilePart } from '../testing/multipart'
-import { testServer } from '../testing/server'
+import { DEMO_MEMBERS } from '../seed/account'
+import {
+  BOUNDARY,
+  JPEG_BYTES,
+  multipartBody,
+  PNG_BYTES,
+  pngHeader,
+  type FilePart,
+} from '../testing/multipart'
+import { FIXED_NOW, signIn, testServer } from '../testing/server'
 import { MAX_PICTURE_BYTES, UploadText } from './plugin'
 
 let server: DemoServer
-beforeEach(() => {
-  server = testServer()
+let cookie: string
+let clock: Date
+beforeEach(async () => {
+  clock = FIXED_NOW
+  server = testServer({ now: () => clock, uploadsPerMinute: 3 })
+  cookie = (await signIn(server, DEMO_MEMBERS.member.tel)).cookie
 })
 afterEach(() => server.close())
 
+const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`
+
 function upload(
   payload: Buffer | string,
-  contentType = `multipart/form-data; boundary=${BOUNDARY}`,
+  contentType = MULTIPART,
+  headers: Record<string, string> = { cookie },
 ) {
   return server.main.inject({
     method: 'POST',
     url: '/__shell__/upload',
-    headers: { 'content-type': contentType },
+    headers: { 'content-type': contentType, ...headers },
     payload,
   })
 }
 
-const stored = () => readdirSync(server.options.uploadsDir)
+const file = (bytes: Buffer, field = 'file'): FilePart => ({ field, filename: 'a.png', bytes })
+const picture = multipartBody([file(PNG_BYTES)])
+
+/** Everything in the uploads folder, half-received files included. */
+const stored = () =>
+  existsSync(server.options.uploadsDir) ? readdirSync(server.options.uploadsDir) : []
 
 describe('picture upload', () => {
   it.each([
@@ -43,7 +63,7 @@ describe('picture upload', () => {
     expect(response.statusCode).toBe(200)
     const { error, url } = response.json() as { error: number; url: string }
     expect(error).toBe(0)
-    expect(url).toMatch(new RegExp(`^http://localhost:80/uploads/[0-9a-f]{32}\\.${extension}$`))
+    expect(url).toMatch(new RegExp(`^http://localhost/uploads/[0-9a-f]{32}\\.${extension}$`))
     expect(stored()).toEqual([url.split('/').pop()])
     expect(existsSync(join(dirname(server.options.uploadsDir), 'escape.png'))).toBe(false)
 
@@ -55,71 +75,67 @@ describe('picture upload', () => {
 
   const justTooLarge = Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_PICTURE_BYTES)])
   const farTooLarge = Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_PICTURE_BYTES * 2)])
-  const file = (bytes: Buffer, field = 'file'): FilePart => ({ field, filename: 'a.png', bytes })
 
   it.each([
     [
       'a text file named .png',
-      multipartBody([file(Buffer.from('not a picture at all'))]),
-      undefined,
+      [file(Buffer.from('not a picture at all'))],
       415,
       UploadText.notPicture,
     ],
     [
       'an SVG picture',
-      multipartBody([
+      [
         file(
           Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
         ),
-      ]),
-      undefined,
+      ],
+      415,
+      UploadText.notPicture,
+    ],
+    ['the PNG signature alone', [file(PNG_BYTES.subarray(0, 8))], 415, UploadText.notPicture],
+    ['a PNG cut off in its header', [file(PNG_BYTES.subarray(0, 20))], 415, UploadText.notPicture],
+    [
+      'a PNG of 20,000 × 20,000 pixels',
+      [file(pngHeader(20_000, 20_000))],
+      415,
+      UploadText.notPicture,
+    ],
+    ['a PNG of 0 × 5 pixels', [file(pngHeader(0, 5))], 415, UploadText.notPicture],
+    [
+      'a JPEG start without a frame header',
+      [file(JPEG_BYTES.subarray(0, 20))],
       415,
       UploadText.notPicture,
     ],
     [
-      'a picture just over 5 MB',
-      multipartBody([file(justTooLarge)]),
-      undefined,
-      413,
-      UploadText.tooLarge,
+      'a PNG signature before a JPEG',
+      [file(Buffer.concat([PNG_BYTES.subarray(0, 8), JPEG_BYTES]))],
+      415,
+      UploadText.notPicture,
     ],
-    [
-      'a body far over 5 MB',
-      multipartBody([file(farTooLarge)]),
-      undefined,
-      413,
-      UploadText.tooLarge,
-    ],
-    ['an empty file', multipartBody([file(Buffer.alloc(0))]), undefined, 400, UploadText.empty],
-    [
-      'a picture in another field',
-      multipartBody([file(PNG_BYTES, 'picture')]),
-      undefined,
-      400,
-      UploadText.noFile,
-    ],
-    ['no parts at all', Buffer.from(`--${BOUNDARY}--\r\n`), undefined, 400, UploadText.noFile],
-    [
-      'a multipart type without boundary',
-      multipartBody([file(PNG_BYTES)]),
-      'multipart/form-data',
-      400,
-      undefined,
-    ],
-    [
-      'a broken multipart body',
-      Buffer.from(`--${BOUNDARY}\r\nno headers`),
-      undefined,
-      400,
-      undefined,
-    ],
-    ['a form body', 'file=abc', 'application/x-www-form-urlencoded', 415, undefined],
-  ])('refuses %s, storing nothing', async (_case, payload, contentType, status, message) => {
-    const response = await upload(payload, contentType)
+    ['a picture just over 5 MB', [file(justTooLarge)], 413, UploadText.tooLarge],
+    ['a body far over 5 MB', [file(farTooLarge)], 413, UploadText.tooLarge],
+    ['an empty file', [file(Buffer.alloc(0))], 400, UploadText.empty],
+    ['a picture in another field', [file(PNG_BYTES, 'picture')], 400, UploadText.noFile],
+  ])('refuses %s, storing nothing', async (_case, parts, status, message) => {
+    const response = await upload(multipartBody(parts))
+    expect(response.statusCode).toBe(status)
+    expect(response.json()).toMatchObject({ error: status, message })
+    expect(stored()).toEqual([])
+  })
+
+  it.each([
+    ['no parts at all', Buffer.from(`--${BOUNDARY}--\r\n`), MULTIPART, 400],
+    ['a multipart type without boundary', picture, 'multipart/form-data', 400],
+    ['a broken multipart body', Buffer.from(`--${BOUNDARY}\r\nno headers`), MULTIPART, 400],
+    ['a form body', 'file=abc', 'application/x-www-form-urlencoded', 415],
+  ])('refuses %s with a Chinese reason, storing nothing', async (_case, payload, type, status) => {
+    const response = await upload(payload, type)
     expect(response.statusCode).toBe(status)
     const body = response.json() as { error: number; message: string }
     expect(body.error).not.toBe(0)
-    expect(body.message).toMatch(message ?? /[\u4e00-\u9fff]/)
+    expect(body.message).toMatch(/[\u4e00-\u9fff]/)
     expect(stored()).toEqual([])
   })
 
@@ -127,6 +143,47 @@ describe('picture upload', () => {
     const response = await upload(multipartBody([file(PNG_BYTES), file(JPEG_BYTES)]))
     expect(response.json()).toMatchObject({ error: 0, url: expect.stringMatching(/\.png$/) })
     expect(stored()).toHaveLength(1)
+  })
+
+  it.each([
+    ['no session', () => ({})],
+    ['a forged session', () => ({ cookie: 'velisto_session=forged' })],
+    [
+      'an ended session',
+      () => {
+        server.db.prepare(`UPDATE sessions SET expires_at = ?`).run(FIXED_NOW.toISOString())
+        return { cookie }
+      },
+    ],
+  ])(
+    'takes nothing from a sender with %s',
+    async (_case, headers: () => Record<string, string>) => {
+      const response = await upload(picture, MULTIPART, headers())
+      expect(response.statusCode).toBe(401)
+      expect(response.json()).toMatchObject({ error: -3, message: '您还没有登录，请先登录' })
+      expect(stored()).toEqual([])
+    },
+  )
+
+  it.each([
+    ['a foreign page', { origin: 'http://evil.example' }],
+    ['an opaque page', { origin: 'null' }],
+    ['a link on a foreign page', { referer: 'http://evil.example/page.html' }],
+  ])('takes nothing from %s, even with the member’s cookie', async (_case, source) => {
+    const response = await upload(picture, MULTIPART, { cookie, ...source })
+    expect(response.statusCode).toBe(403)
+    expect(stored()).toEqual([])
+  })
+
+  it('takes a member’s uploads up to the limit of a minute, then again a minute later', async () => {
+    const statuses = []
+    for (let i = 0; i < 4; i++) statuses.push((await upload(picture)).statusCode)
+    expect(statuses).toEqual([200, 200, 200, 429])
+    const other = (await signIn(server, DEMO_MEMBERS.secretary.tel)).cookie
+    expect((await upload(picture, MULTIPART, { cookie: other })).statusCode).toBe(200)
+    clock = new Date(FIXED_NOW.getTime() + 61_000)
+    expect((await upload(picture)).statusCode).toBe(200)
+    expect(stored()).toHaveLength(5)
   })
 
   it.each([

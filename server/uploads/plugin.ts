@@ -1,8 +1,12 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { requestOrigin } from '../http/origin'
-import { detectPictureType } from './pictureType'
-import { readPicture, storePicture } from './store'
+import { WindowCounter } from '../account/limits'
+import { SESSION_COOKIE, sessionMember, type SessionPolicy } from '../account/sessions'
+import type { Db } from '../db/open'
+import { refuseForeignSource, sourceAllowed, type ListenerOrigins } from '../http/pageOrigins'
+import { NOT_LOGGED_IN_TEXT } from '../routes/refusal'
+import { HEADER_BYTES, readPictureHeader } from './pictureHeader'
+import { discard, headOf, keep, readPicture, receive } from './store'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 /** Room for the multipart framing around one picture. */
@@ -10,21 +14,34 @@ const MAX_REQUEST_BYTES = MAX_PICTURE_BYTES + 64 * 1024
 
 export const UploadText = {
   noFile: '请选择要上传的图片',
-  notPicture: '只能上传图片（PNG、JPEG、GIF、WebP）',
+  notPicture: '只能上传图片（PNG、JPEG、GIF、WebP），且图片尺寸不能过大',
   empty: '图片内容为空',
   tooLarge: '图片不能超过5MB',
+  tooOften: '上传过于频繁，请稍后再试',
+  notMultipart: '请以multipart/form-data格式上传图片',
 } as const
+
+/** The reply code of a refused upload whose sender is not signed in, as for every route. */
+const NOT_LOGGED_IN = -3
 
 export interface UploadOptions {
   uploadsDir: string
-  fallbackOrigin: string
+  origins: ListenerOrigins
 }
 
-function refuse(reply: FastifyReply, status: number, message: string) {
+export interface UploadEndpointOptions extends UploadOptions {
+  db: Db
+  sessions: SessionPolicy
+  now: () => Date
+  /** Uploads one member may make in a minute. */
+  uploadsPerMinute: number
+}
+
+function refuse(reply: FastifyReply, status: number, message: string, error: number = status) {
   return reply
     .status(status)
     .type('application/json; charset=utf-8')
-    .send({ error: status, message, data: message })
+    .send({ error, message, data: message })
 }
 
 /** Serves stored pictures at /uploads/<name>. */
@@ -41,12 +58,16 @@ export function registerUploadedPictures(app: FastifyInstance, options: UploadOp
 }
 
 /**
- * The shell's picture upload: one multipart field "file", a picture by its content (PNG, JPEG,
- * GIF or WebP) of at most 5 MB, kept under a random name. The sent file name is never used.
+ * The shell's picture upload, for signed-in members from the client's own pages: one multipart
+ * field "file", a picture by its content (PNG, JPEG, GIF or WebP, its header read and its size
+ * within limits) of at most 5 MB, written to disk as it arrives and kept under a random name.
+ * The sent file name is never used. Uploads are limited per member and minute.
  */
-export function registerUploadEndpoint(app: FastifyInstance, options: UploadOptions): void {
+export function registerUploadEndpoint(app: FastifyInstance, options: UploadEndpointOptions): void {
+  const uploads = new WindowCounter()
   app.register(async (scope) => {
     await scope.register(multipart, {
+      throwFileSizeLimit: false,
       limits: {
         fileSize: MAX_PICTURE_BYTES,
         files: 1,
@@ -57,22 +78,36 @@ export function registerUploadEndpoint(app: FastifyInstance, options: UploadOpti
       },
     })
     scope.post('/__shell__/upload', async (request, reply) => {
+      // a refusal before the body is read ends the connection instead of receiving the body
+      const early = () => reply.header('connection', 'close')
       const length = Number(request.headers['content-length'] ?? 0)
-      if (length > MAX_REQUEST_BYTES) return refuse(reply, 413, UploadText.tooLarge)
-      if (!request.isMultipart()) {
-        return refuse(reply, 400, '请以multipart/form-data格式上传图片')
+      if (length > MAX_REQUEST_BYTES) return refuse(early(), 413, UploadText.tooLarge)
+      if (!sourceAllowed(request, options.origins)) return refuseForeignSource(early())
+      const now = options.now()
+      const token = request.cookies[SESSION_COOKIE]
+      const member = sessionMember(options.db, token, now, options.sessions)
+      if (!member) return refuse(early(), 401, NOT_LOGGED_IN_TEXT, NOT_LOGGED_IN)
+      if (!uploads.take(`member:${member.id}`, options.uploadsPerMinute, 1, now)) {
+        return refuse(early(), 429, UploadText.tooOften)
       }
+      if (!request.isMultipart()) return refuse(early(), 400, UploadText.notMultipart)
+
       const part = await request.file()
       if (!part || part.fieldname !== 'file') {
         part?.file.resume()
         return refuse(reply, 400, UploadText.noFile)
       }
-      const bytes = await part.toBuffer()
-      if (bytes.length === 0) return refuse(reply, 400, UploadText.empty)
-      const type = detectPictureType(bytes)
-      if (!type) return refuse(reply, 415, UploadText.notPicture)
-      const name = await storePicture(options.uploadsDir, bytes, type)
-      const url = `${requestOrigin(request, options.fallbackOrigin)}/uploads/${name}`
+      const incoming = await receive(options.uploadsDir, part.file)
+      const refusal = async (status: number, message: string) => {
+        await discard(incoming.path)
+        return refuse(reply, status, message)
+      }
+      if (part.file.truncated) return refusal(413, UploadText.tooLarge)
+      if (incoming.bytes === 0) return refusal(400, UploadText.empty)
+      const header = await headOf(incoming, HEADER_BYTES).then(readPictureHeader, () => undefined)
+      if (!header) return refusal(415, UploadText.notPicture)
+      const name = await keep(options.uploadsDir, incoming, header.type)
+      const url = `${options.origins.reply(request)}/uploads/${name}`
       return reply.type('application/json; charset=utf-8').send({ error: 0, message: '', url })
     })
   })

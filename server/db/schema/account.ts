@@ -40,6 +40,7 @@ export const accountSchema: readonly string[] = [
     member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
     device_token TEXT NOT NULL,
     created_at TEXT NOT NULL,
+    last_seen_at TEXT NOT NULL,
     expires_at TEXT NOT NULL
   )`,
   `CREATE TABLE perm_menu_items (

@@ -132,6 +132,31 @@ describe('sign-in', () => {
     expect((await detail(counted)).data.real).toBe(before)
   })
 
+  it.each([
+    ['markup as the longitude', { lng: '<b>1</b>', lat: '22.5' }],
+    ['an address as the latitude', { lng: '114.05', lat: 'javascript:alert(1)' }],
+    ['a twenty-digit number', { lng: '12345678901234567890', lat: '22.5' }],
+    ['a longitude out of range', { lng: '181', lat: '22.5' }],
+    ['a latitude out of range', { lng: '114.05', lat: '-90.5' }],
+    ['a longitude without latitude', { lng: '114.05', lat: '' }],
+  ])('refuses %s and counts nobody', async (_case, coordinates) => {
+    const { body } = await asMember(R.sign, { id: OPEN, address: '人民路', ...coordinates })
+    expect(body).toMatchObject({ error: 2, data: MeetingText.badPosition })
+    expect((await detail(OPEN)).data).toMatchObject({ sign: 0, real: 3 })
+  })
+
+  it.each([
+    [
+      'a position without an address',
+      { lng: '114.0579', lat: '22.5431', address: '  ' },
+      'Velno市Dorrin镇人民路18号',
+    ],
+    ['no position at all (the phone gave none)', { lng: '', lat: '', address: '' }, ''],
+  ])('takes %s', async (_case, position, address) => {
+    expect((await asMember(R.sign, { id: OPEN, ...position })).body.error).toBe(0)
+    expect((await detail(OPEN)).data).toMatchObject({ sign: 1, address })
+  })
+
   it('needs the session’s member', async () => {
     const foreign = await call(server, R.sign, { id: OPEN, inid: secretary.id }, { cookie })
     expect(foreign.body.error).toBe(-3)
@@ -146,16 +171,30 @@ describe('sign-in', () => {
   })
 })
 
-describe('records', () => {
-  const picture = 'http://127.0.0.1:8080/uploads/abc.png'
+// uploads of this server, as an injected request's origin names them
+const picture = `http://localhost/uploads/${'a'.repeat(32)}.png`
+const another = `http://localhost/uploads/${'b'.repeat(32)}.jpg`
 
+/** Picture addresses that are not this server's own pictures, whatever they look like. */
+const FOREIGN_PICTURES: [string, string][] = [
+  ['another site', `https://tracker.example/uploads/${'a'.repeat(32)}.png`],
+  ['a link-local address', `http://169.254.169.254/uploads/${'a'.repeat(32)}.png`],
+  ['a backslash form', `http:\\\\localhost\\uploads\\${'a'.repeat(32)}.png`],
+  ['markup in the address', `${picture}"onerror="x`],
+  ['a query', `${picture}?track=1`],
+  ['a user name', `http://me@localhost/uploads/${'a'.repeat(32)}.png`],
+  ['another path of this server', 'http://localhost/addons/tavimo_shop_v3/static/images/app/a.png'],
+  ['a name that is no upload', 'http://localhost/uploads/../demo.sqlite'],
+]
+
+describe('records', () => {
   it('stores the record, marks it uploaded for that member only and reads it back', async () => {
     expect((await detail(SIGNED_NO_RECORD)).data.upload).toBe(0)
     const text = "会上学习了<b>垃圾分类</b>办法'; DROP TABLE meetings; --"
     const { body } = await asMember(R.upload, {
       id: SIGNED_NO_RECORD,
       record: text,
-      image: `${picture},${picture}?2`,
+      image: `${picture}, ${another}`,
     })
     expect(body).toMatchObject({ error: 0, data: MeetingText.uploaded })
     expect((await detail(SIGNED_NO_RECORD)).data.upload).toBe(1)
@@ -165,17 +204,15 @@ describe('records', () => {
     expect(record.body.data).toMatchObject({
       title: '垃圾分类宣传主题党日',
       record: text,
-      image: `${picture},${picture}?2`,
+      image: `${picture},${another}`,
     })
   })
 
-  it('accepts a record of spaces only, like the client', async () => {
-    const { body } = await asMember(R.upload, {
-      id: SIGNED_NO_RECORD,
-      record: '   ',
-      image: picture,
-    })
-    expect(body.error).toBe(0)
+  it('keeps the shell’s sample picture, and stores the text trimmed', async () => {
+    const sample = 'http://localhost/__shell__/sample.svg'
+    await asMember(R.upload, { id: SIGNED_NO_RECORD, record: '  记录  ', image: sample })
+    const { body } = await asMember(R.record, { id: SIGNED_NO_RECORD })
+    expect(body.data).toMatchObject({ record: '记录', image: sample })
   })
 
   it('replaces an earlier record of the same member', async () => {
@@ -186,6 +223,7 @@ describe('records', () => {
 
   it.each([
     ['an empty record', { record: '', image: picture }, MeetingText.emptyRecord],
+    ['a record of spaces only', { record: ' \n  ', image: picture }, MeetingText.emptyRecord],
     ['no pictures', { record: '记录', image: '' }, MeetingText.emptyImage],
     ['commas only', { record: '记录', image: ' , ,' }, MeetingText.emptyImage],
     [
@@ -193,6 +231,14 @@ describe('records', () => {
       { record: '记录', image: 'javascript:alert(1)' },
       MeetingText.badImage,
     ],
+    ...FOREIGN_PICTURES.map(
+      ([what, image]) =>
+        [what, { record: '记录', image }, MeetingText.badImage] as [
+          string,
+          { record: string; image: string },
+          string,
+        ],
+    ),
     [
       'ten pictures',
       { record: '记录', image: Array(10).fill(picture).join(',') },
@@ -228,11 +274,20 @@ describe('records', () => {
 })
 
 describe('attendees', () => {
+  const people = (options: { cookie?: string; method?: 'GET' | 'POST' } = {}) =>
+    call(server, R.people, { id: OPEN }, { method: 'GET', ...options })
+
   it('lists the names of those signed in, in order, newcomers last', async () => {
-    const before = (await call(server, R.people, { id: OPEN }, { method: 'GET' })).body.data
+    const before = (await people({ cookie })).body.data
     expect(before).toEqual(['王建国', '李红梅', '陈志强'])
     await asMember(R.sign, { id: OPEN, lng: '', lat: '', address: '' })
-    const after = (await call(server, R.people, { id: OPEN }, { method: 'GET' })).body.data
+    const after = (await people({ cookie })).body.data
     expect(after).toEqual(['王建国', '李红梅', '陈志强', member.realname])
+  })
+
+  it('names nobody to a caller without a session', async () => {
+    const { body } = await people()
+    expect(body).toMatchObject({ error: -3 })
+    expect(body.data).not.toEqual(expect.arrayContaining(['王建国']))
   })
 })

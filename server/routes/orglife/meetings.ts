@@ -10,6 +10,7 @@ import type {
 } from '../../../src/core/contracts/orglife'
 import { memberById } from '../../account/members'
 import { meetingsSchema } from '../../db/schema/orglife/meetings'
+import { addressOf, coordinate } from '../../geocoder/coordinates'
 import { seedMeetings } from '../../seed/orglife/meetings'
 import { ErrorCode, notLoggedIn, refuse } from '../refusal'
 import {
@@ -46,6 +47,7 @@ export const MeetingText = {
   emptyRecord: '会议记录不能为空',
   emptyImage: '图片不能为空',
   badImage: '图片地址不正确',
+  badPosition: '位置信息不正确',
   tooManyImages: '图片最多9张',
   uploaded: '上传成功',
   noRecord: '还没有上传会议记录',
@@ -124,6 +126,29 @@ function getMeetContent(ctx: RouteContext): MeetingDetailReply {
   }
 }
 
+interface Position {
+  lng: string
+  lat: string
+  address: string
+}
+
+/**
+ * The position a sign-in sends: longitude and latitude in range, or neither (the phone gave no
+ * position); a blank address of a given position is the town's address there.
+ */
+function position(ctx: RouteContext): Position {
+  const text = (name: string, maxLength: number) =>
+    ctx.params.optionalText(name, { maxLength })?.trim() ?? ''
+  const [lngText, latText, given] = [text('lng', 32), text('lat', 32), text('address', 200)]
+  if (lngText === '' && latText === '') return { lng: '', lat: '', address: given }
+  const lng = coordinate(lngText, 180)
+  const lat = coordinate(latText, 90)
+  if (lng === undefined || lat === undefined) {
+    return refuse(MeetingText.badPosition, ErrorCode.badParameter)
+  }
+  return { lng: String(lng), lat: String(lat), address: given || addressOf({ lng, lat }) }
+}
+
 /**
  * Signs the member in with the position the phone reported, or, for a meeting that signs its
  * members in at once (`flow` 1), at the meeting's place. A member counts once per meeting.
@@ -135,15 +160,12 @@ function setMeetSign(ctx: MemberContext): MeetingSignReply & { data: string } {
   if (automatic && meeting.flow !== 1) refuse(MeetingText.noAutomaticSignin)
   const member = memberById(ctx.db, ctx.member.id)
   if (!member) throw notLoggedIn()
-  const text = (name: string, maxLength: number) =>
-    ctx.params.optionalText(name, { maxLength })?.trim() ?? ''
+  const at = automatic ? { lng: '', lat: '', address: meeting.place } : position(ctx)
   addSignin(ctx.db, {
     meetingId: meeting.id,
     memberId: member.id,
     name: member.realname,
-    address: automatic ? meeting.place : text('address', 200),
-    lng: automatic ? '' : text('lng', 32),
-    lat: automatic ? '' : text('lat', 32),
+    ...at,
     at: ctx.now.toISOString(),
   })
   return { real: signedCount(ctx.db, meeting.id), data: MeetingText.signed }
@@ -154,15 +176,15 @@ function pictureList(ctx: RouteContext): string[] {
   const given = ctx.params.optionalText('image', {
     maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
   })
-  const { addresses, problem } = givenPictures(given ?? '')
+  const { addresses, problem } = givenPictures(ctx, given ?? '')
   if (problem) refuse(MEETING_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
   return addresses
 }
 
-/** Stores the member's record of a meeting they signed in at; only an empty text is refused. */
+/** Stores the member's record of a meeting they signed in at, trimmed, as the talks are. */
 function setMeetUpload(ctx: MemberContext): MeetingUploadReply {
   const meeting = meetingParam(ctx)
-  const record = ctx.params.optionalText('record', { maxLength: 5000 }) ?? ''
+  const record = ctx.params.optionalText('record', { maxLength: 5000 })?.trim() ?? ''
   if (record === '') refuse(MeetingText.emptyRecord, ErrorCode.badParameter)
   const pictures = pictureList(ctx)
   if (!signinOf(ctx.db, meeting.id, ctx.member.id)) refuse(MeetingText.notSigned)
@@ -184,7 +206,9 @@ function getMeetRecord(ctx: MemberContext): MeetingRecordReply {
   return { data: { ...card(ctx, meeting), record: record.record, image } }
 }
 
+/** Names of members are for members: the list needs a session, though the screen sends no inid. */
 function getMeetPeople(ctx: RouteContext): MeetingPeopleReply {
+  if (!ctx.member) throw notLoggedIn()
   const meeting = meetingParam(ctx)
   return { data: attendeeNames(ctx.db, meeting.id) }
 }
@@ -195,7 +219,7 @@ function registerMeetings(routes: RouteRegistry): void {
   routes.route('app.partylife.sessions.setmeetsign', setMeetSign, { member: true })
   routes.route('app.partylife.sessions.setmeetupload', setMeetUpload, { member: true })
   routes.route('app.partylife.sessions.getmeetrecord', getMeetRecord, { member: true })
-  routes.route('app.partylife.sessions.getmeetpeople', getMeetPeople)
+  routes.route('app.partylife.sessions.getmeetpeople', getMeetPeople, { method: 'get' })
 }
 
 /** Meeting lists, the meeting with its sign-in, attendees and records. */

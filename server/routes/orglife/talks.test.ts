@@ -41,7 +41,8 @@ const NEW_TALK = {
   talk_target: '马超',
   talk_time: YESTERDAY,
   content: '交流支部换届工作的准备情况。',
-  thumb: 'http://127.0.0.1/uploads/a.png,http://127.0.0.1/uploads/b.png',
+  // uploads of this server, as an injected request's origin names them
+  thumb: `http://localhost/uploads/${'a'.repeat(32)}.png,http://localhost/uploads/${'b'.repeat(32)}.png`,
 }
 
 describe('a new talk', () => {
@@ -66,6 +67,11 @@ describe('a new talk', () => {
     ['no person talked with', { talk_target: '  ' }, TalkText.noTarget],
     ['no pictures', { thumb: '' }, TalkText.noPicture],
     ['a picture that is no web address', { thumb: 'javascript:alert(1)' }, TalkText.badPicture],
+    [
+      'a picture of another site',
+      { thumb: `http://tracker.example/uploads/${'a'.repeat(32)}.png` },
+      TalkText.badPicture,
+    ],
     ['content of blanks only', { content: '   ' }, TalkText.noContent],
     ['a time that is not a number', { talk_time: 'gestern' }, '参数格式不正确：talk_time'],
     ['a date after today', { talk_time: YESTERDAY + 5 * 86_400 }, TalkText.futureTime],

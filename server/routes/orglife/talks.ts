@@ -103,9 +103,9 @@ function newTalkText(params: Params, name: string, max: number, empty: string, l
   return value
 }
 
-function newTalkPictures(params: Params): string {
-  const given = read((p) => p.optionalText('thumb', { maxLength: 20_000 }), params) ?? ''
-  const { addresses, problem } = givenPictures(given)
+function newTalkPictures(ctx: MemberContext): string {
+  const given = read((p) => p.optionalText('thumb', { maxLength: 20_000 }), ctx.params) ?? ''
+  const { addresses, problem } = givenPictures(ctx, given)
   if (problem) refuseTalk(TALK_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
   return addresses.join(',')
 }
@@ -128,7 +128,7 @@ function newTalk(ctx: MemberContext): { data: string } {
     TalkText.noContent,
     TalkText.longContent,
   )
-  const thumb = newTalkPictures(ctx.params)
+  const thumb = newTalkPictures(ctx)
   ctx.db
     .prepare(
       `INSERT INTO talks (member_id, talk_target, talk_time, content, thumb, created_at)

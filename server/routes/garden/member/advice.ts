@@ -131,7 +131,7 @@ const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
 function sentPictures(ctx: MemberContext): string {
   const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
   if (given.trim() === '') return ''
-  const { addresses, problem } = givenPictures(given)
+  const { addresses, problem } = givenPictures(ctx, given)
   if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
   return addresses.join(',')
 }
