@@ -68,7 +68,9 @@ for (const variant of VARIANTS) {
         '服务承诺',
       ])
       await expect(page.getByText('按时完成支部宣传工作')).toBeVisible()
-      await expect(page.locator('tbody tr').first()).toContainText('2025年度民主评议党员：优秀')
+      await expect(page.locator('tbody tr').first().locator('td').last()).toHaveText(
+        /^\d{4}年民主评议党员：优秀$/,
+      )
 
       await page.getByRole('button', { name: '返回' }).click()
       await page.getByRole('button', { name: '我的积分' }).click()

@@ -87,7 +87,7 @@ describe('party card and profile', () => {
     expect(Object.keys(promise[0])).toEqual(['政治承诺', '岗位承诺', '服务承诺'])
     expect(promise[0]['岗位承诺']).toContain('<li>')
     const meeting = body.meeting as { time: number; discuss_target: string; review: string }[]
-    expect(meeting.map((m) => m.discuss_target + m.review)[0]).toBe('2025年度民主评议党员：优秀')
+    expect(meeting.map((m) => m.discuss_target + m.review)[0]).toBe('2025年民主评议党员：优秀')
     expect(meeting.every((m) => Number.isInteger(m.time))).toBe(true)
   })
 

@@ -37,13 +37,13 @@ const PROMISES: readonly (readonly [number, string, string])[] = [
   [CHEN.id, '服务承诺', '<p>做好社区网格员工作，及时收集并反映居民诉求。</p>'],
 ]
 
-/** [member, days before seeding, what was evaluated (ending in "："), result]. */
-const EVALUATIONS: readonly (readonly [number, number, string, string])[] = [
-  [ZHANG.id, 75, '2025年度民主评议党员：', '优秀'],
-  [ZHANG.id, 440, '2024年度民主评议党员：', '合格'],
-  [ZHANG.id, 805, '2023年度民主评议党员：', '合格'],
-  [LIU.id, 75, '2025年度民主评议党员：', '优秀'],
-  [CHEN.id, 75, '2025年度民主评议党员：', '合格'],
+/** [member, days before seeding, result]: one democratic evaluation a year. */
+const EVALUATIONS: readonly (readonly [number, number, string])[] = [
+  [ZHANG.id, 75, '优秀'],
+  [ZHANG.id, 440, '合格'],
+  [ZHANG.id, 805, '合格'],
+  [LIU.id, 75, '优秀'],
+  [CHEN.id, 75, '合格'],
 ]
 
 type State = 'pending' | 'adopted' | 'rejected'
@@ -186,9 +186,11 @@ function seedCards(db: Db, context: SeedContext): void {
   const evaluation = db.prepare(
     `INSERT INTO garden_evaluations (member_id, time, discuss_target, review) VALUES (?, ?, ?, ?)`,
   )
-  const nowSeconds = Math.floor(context.now.getTime() / 1000)
-  for (const [member, days, target, review] of EVALUATIONS) {
-    evaluation.run(member, nowSeconds - days * 86_400, target, review)
+  for (const [member, days, review] of EVALUATIONS) {
+    const time = new Date(context.now.getTime() - days * 86_400_000)
+    // what was evaluated runs straight into the result on the card
+    const target = `${calendarDate(time, context.timeZone).year}年民主评议党员：`
+    evaluation.run(member, Math.floor(time.getTime() / 1000), target, review)
   }
 }
 
