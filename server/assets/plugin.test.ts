@@ -64,6 +64,23 @@ describe('asset folder', () => {
     },
   )
 
+  it('serves the page icon that browsers ask for, on both listeners', async () => {
+    for (const listener of [server.main, server.second]) {
+      const response = await listener.inject({ method: 'GET', url: '/favicon.ico' })
+      expect(response.statusCode).toBe(200)
+      expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/)
+      expect(response.body).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/)
+    }
+  })
+
+  it('draws the menu icons as line icons in the tab bar style, without text', async () => {
+    for (const file of ['shyk.png', 'ztdr.png', 'zbdydh.png', 'dyz.png']) {
+      const response = await server.main.inject({ method: 'GET', url: `//${FOLDER}${file}` })
+      expect(response.body).toContain('fill="none" stroke="#e43a37" stroke-width="1.8"')
+      expect(response.body).not.toContain('<text')
+    }
+  })
+
   it('escapes the markup characters of labels', () => {
     expect(escapeXml(`<a href="x">&'`)).toBe('&#60;a href=&#34;x&#34;&#62;&#38;&#39;')
   })

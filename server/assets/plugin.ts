@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { sendSvg } from '../http/pictures'
 import { ASSET_FOLDER } from './address'
 import { PICTURES } from './iconTable'
-import { renderPicture } from './svg'
+import { renderFavicon, renderPicture } from './svg'
 
 /**
  * Serves the asset folder. The client writes its addresses with a doubled "/" before "addons";
@@ -21,4 +21,8 @@ export function registerAssets(app: FastifyInstance): void {
     }
     return sendSvg(reply, body)
   })
+
+  // the page's icon, which every browser asks for at this address
+  const favicon = renderFavicon()
+  app.get('/favicon.ico', (_request, reply) => sendSvg(reply, favicon))
 }

@@ -1,4 +1,5 @@
 import type { Glyph, Picture } from './iconTable'
+import { MENU_GLYPHS, type MenuGlyph } from './menuGlyphs'
 
 const FONT = `'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif`
 
@@ -23,21 +24,21 @@ function text(x: number, y: number, size: number, fill: string, content: string)
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(content)}</text>`
 }
 
-function badge(label: string, color: string): string {
-  const size = label.length <= 1 ? 44 : label.length === 2 ? 32 : 24
+/** A line glyph of the 24 × 24 grid, drawn at 48 × 48 in the tab bar's stroke. */
+function lineIcon(paths: string, color: string): string {
   return svg(
-    96,
-    96,
-    `<rect x="4" y="4" width="88" height="88" rx="22" fill="${color}"/>${text(48, 50, size, '#ffffff', label)}`,
+    48,
+    48,
+    `<g transform="scale(2)" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`,
   )
 }
 
 function tab(glyph: Glyph, color: string): string {
-  return svg(
-    48,
-    48,
-    `<g transform="scale(2)" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[glyph]}</g>`,
-  )
+  return lineIcon(GLYPHS[glyph], color)
+}
+
+function menu(glyph: MenuGlyph, color: string): string {
+  return lineIcon(MENU_GLYPHS[glyph], color)
 }
 
 function placeholder(label: string): string {
@@ -56,10 +57,19 @@ function photo(): string {
   )
 }
 
+/** The page's icon: the party flag in white on the accent red. */
+export function renderFavicon(): string {
+  return svg(
+    32,
+    32,
+    `<rect width="32" height="32" rx="7" fill="#e43a37"/><g transform="translate(4 4)" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${GLYPHS.flag}</g>`,
+  )
+}
+
 export function renderPicture(picture: Picture): string {
   switch (picture.kind) {
-    case 'badge':
-      return badge(picture.label, picture.color)
+    case 'menu':
+      return menu(picture.glyph, picture.color)
     case 'tab':
       return tab(picture.glyph, picture.color)
     case 'placeholder':
