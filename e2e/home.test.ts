@@ -55,7 +55,7 @@ test.describe('the home screen', () => {
     await expect(page.locator('.header-bar__title')).toHaveText('Marrowin')
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
     await expect(page.locator('.notice-ticker__line button').first()).toHaveText(
-      '关于开展2026年度党员冬训工作的通知',
+      '关于开展“三会一课”制度落实情况专项检查的通知',
     )
     await expect(page.locator('.home__banner')).toHaveAttribute('src', /home-banner\.svg$/)
 
@@ -160,7 +160,7 @@ for (const shell of ['android', 'ios'] as const) {
       demo,
     }) => {
       await openHome(page, signIn, () => openApp(page, { shell, path: '/home' }))
-      const title = '关于开展2026年度党员冬训工作的通知'
+      const title = '关于开展“三会一课”制度落实情况专项检查的通知'
       await page.getByRole('button', { name: title }).click()
       await expect(page).toHaveURL(/#\/newsDetail\?id=\d+$/)
       const id = idInAddress(page)

@@ -38,7 +38,7 @@ async function pullUp(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('.meeting-card')
-const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
+const card = (page: Page, title: string | RegExp) => cards(page).filter({ hasText: title })
 const headerTitle = (page: Page) => page.locator('.header-bar__title')
 
 /** The number signed in, as the attendance line shows it. */
@@ -88,7 +88,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.getByText('没有更多数据了')).toBeVisible()
       await expect(cards(page)).toHaveCount(13)
 
-      const meeting = card(page, '学习贯彻全国两会精神主题党日')
+      const meeting = card(page, '学习贯彻党的创新理论主题党日')
       await meeting.scrollIntoViewIfNeeded()
       await meeting.getByRole('button', { name: '参加' }).click()
       await expect(page).toHaveURL(/#\/meetingsignin\?id=401$/)
@@ -112,8 +112,8 @@ for (const [shell, member] of VARIANTS) {
 
       await page.getByRole('button', { name: '上传记录' }).click()
       await expect(page).toHaveURL(/#\/meetingupload\?id=401$/)
-      await expect(page.getByText('学习贯彻全国两会精神主题党日')).toBeVisible()
-      const record = `${member.realname}：集中学习了政府工作报告，围绕“两会”精神开展研讨。`
+      await expect(page.getByText('学习贯彻党的创新理论主题党日')).toBeVisible()
+      const record = `${member.realname}：集中学习了党的创新理论，围绕学习主题开展研讨。`
       await page.getByPlaceholder('请上传会议记录').fill(record)
       await nextPicture(page, '/__shell__/sample.svg')
       await page.getByRole('button', { name: '添加图片' }).click()
@@ -184,7 +184,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page).toHaveURL(/#\/organizationallife_shyk_zbdydh$/)
       await expect(headerTitle(page)).toHaveText('支部党员大会')
       await expect(
-        card(page, '第一季度支部党员大会').getByRole('button', { name: '参加' }),
+        card(page, /^第.季度支部党员大会$/).getByRole('button', { name: '参加' }),
       ).toBeVisible()
       await expect(
         card(page, '选举支部委员会委员').getByRole('button', { name: '查看' }),

@@ -165,7 +165,7 @@ test('signing in at a meeting with the shell’s position, then a picture for it
   )
   await button('主题党日').click()
   await expectText('.header-bar__title', '主题党日')
-  const meeting = await byText('.meeting-card', '学习贯彻全国两会精神主题党日')
+  const meeting = await byText('.meeting-card', '学习贯彻党的创新理论主题党日')
   await meeting.scrollIntoView()
   await meeting.$('.//button[normalize-space(.)="参加"]').click()
   await expectText('.my-location__text', place)
@@ -192,7 +192,7 @@ test('signing in at a meeting with the shell’s position, then a picture for it
 })
 
 test('sharing a notice hands the shell its title and link', async () => {
-  const title = '关于开展2026年度党员冬训工作的通知'
+  const title = '关于开展“三会一课”制度落实情况专项检查的通知'
   await open('/home')
   const notice = await button(title)
   await notice.waitForDisplayed()

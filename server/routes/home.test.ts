@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app'
-import { NOTICES } from '../seed/home/notices'
+import { TOWN_TIME_ZONE } from '../calendar'
+import { noticeSeeds } from '../seed/home/notices'
 import { NEWS_COUNT, SPECIAL_COUNT } from '../seed/home/articles'
 import { THEME_PICTURES } from '../seed/home/pictures'
-import { call, testServer } from '../testing/server'
+import { call, FIXED_NOW, testServer } from '../testing/server'
 import { HomeText } from './home'
+
+/** The notices the test server seeds on its fixed day. */
+const NOTICES = noticeSeeds({ now: FIXED_NOW, timeZone: TOWN_TIME_ZONE })
 
 let server: DemoServer
 beforeEach(() => {

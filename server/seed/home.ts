@@ -2,7 +2,7 @@ import { calendarDate, formatDate } from '../calendar'
 import type { Db } from '../db/open'
 import type { SeedContext } from './context'
 import { ARTICLES } from './home/articles'
-import { NOTICES } from './home/notices'
+import { noticeSeeds } from './home/notices'
 import { ARTICLE_PICTURES, BANNER_PICTURE, THEME_PICTURES } from './home/pictures'
 
 const DAY = 24 * 3600 * 1000
@@ -19,7 +19,8 @@ export function seedHome(db: Db, context: SeedContext): void {
   const notice = db.prepare(
     `INSERT INTO notices (title, ctime, comment, views) VALUES (?, ?, ?, ?)`,
   )
-  for (const n of NOTICES) notice.run(n.title, daysBefore(context, n.daysAgo), n.comment, n.views)
+  for (const n of noticeSeeds(context))
+    notice.run(n.title, daysBefore(context, n.daysAgo), n.comment, n.views)
 
   const article = db.prepare(
     `INSERT INTO articles (kind, type, header, title, author, source, ctime, comment, content,

@@ -1,8 +1,9 @@
-import { SAMPLE_PHOTO } from '../../assets/iconTable'
-import { calendarDate, formatDate } from '../../calendar'
+import { formatDate, type CalendarDate } from '../../calendar'
 import type { Db } from '../../db/open'
 import { DEMO_MEMBERS } from '../account'
+import { monthName, quarterName, seedDate, THEME_DAYS, themeDayTitle } from '../calendarThemes'
 import type { SeedContext } from '../context'
+import { scenePicture, type MeetingScene } from './pictures'
 
 /** [type, headtitle, headcontent] of the seven meeting kinds. */
 export const MEETING_KINDS: readonly (readonly [number, string, string])[] = [
@@ -18,10 +19,15 @@ export const MEETING_KINDS: readonly (readonly [number, string, string])[] = [
 /** Who a member is to the meetings: the three demo members by their part. */
 const { member: ZHANG, secretary: LIU, birthday: CHEN } = DEMO_MEMBERS
 
+/** A value as it is, or as it follows from the meeting's date (a title naming its month). */
+type Dated<T> = T | ((date: CalendarDate) => T)
+
 interface MeetingSeed {
   id: number
   type: number
-  title: string
+  title: Dated<string>
+  /** What the meeting's picture shows. */
+  scene: MeetingScene
   /** Days from the seeding day; a meeting before today is over. */
   day: number
   hour: string
@@ -29,7 +35,7 @@ interface MeetingSeed {
   host: string
   department: string
   target_org: string
-  agenda: readonly string[]
+  agenda: Dated<readonly string[]>
   /** Minutes of a meeting that took place, as paragraphs. */
   minutes?: readonly string[]
   staff: number
@@ -38,7 +44,7 @@ interface MeetingSeed {
   /** Members who signed in, with the address of their sign-in. */
   signed?: readonly (readonly [number, string])[]
   /** Members who uploaded a record: [member, record text, pictures]. */
-  records?: readonly (readonly [number, string, number])[]
+  records?: readonly (readonly [number, Dated<string>, number])[]
   /** Members are signed in at once when they open the meeting. */
   flow?: boolean
   /** No picture of its own: the client shows the fallback picture. */
@@ -63,14 +69,15 @@ export const MEETINGS: readonly MeetingSeed[] = [
   {
     id: 401,
     type: 4,
-    title: '学习贯彻全国两会精神主题党日',
+    title: '学习贯彻党的创新理论主题党日',
+    scene: 'study',
     day: 6,
     hour: '14:30',
     place: HALL,
     host: LIU.realname,
     department: BRANCH,
     target_org: ALL_BRANCH,
-    agenda: ['集中学习政府工作报告', '围绕“两会”精神开展研讨', '党员谈认识、讲打算'],
+    agenda: ['集中学习党的创新理论', '围绕学习主题开展研讨', '党员谈认识、讲打算'],
     staff: 12,
     attendees: 3,
   },
@@ -78,6 +85,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 402,
     type: 4,
     title: '“学雷锋”志愿服务进社区',
+    scene: 'volunteers',
     day: 4,
     hour: '09:00',
     place: STATION,
@@ -92,6 +100,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 403,
     type: 4,
     title: '重温入党誓词 坚定理想信念',
+    scene: 'oath',
     day: 2,
     hour: '15:00',
     place: ROOM_ONE,
@@ -106,7 +115,8 @@ export const MEETINGS: readonly MeetingSeed[] = [
   {
     id: 404,
     type: 4,
-    title: '清明祭英烈 传承红色基因',
+    title: '缅怀革命先烈 传承红色基因',
+    scene: 'memorial',
     day: 1,
     hour: '08:30',
     place: 'Dorrin镇烈士陵园',
@@ -123,6 +133,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 405,
     type: 4,
     title: '垃圾分类宣传主题党日',
+    scene: 'volunteers',
     day: 0,
     hour: '19:00',
     place: STATION,
@@ -135,39 +146,43 @@ export const MEETINGS: readonly MeetingSeed[] = [
     signed: [[ZHANG.id, AT_STATION]],
     noThumb: true,
   },
-  ...[
-    ['二月主题党日：新春走访慰问', -22, '09:00'],
-    ['学习《中国共产党纪律处分条例》', -35, '14:30'],
-    ['一月主题党日：年度党员承诺践诺', -52, '15:00'],
-    ['“不忘初心”专题学习研讨', -80, '14:00'],
-    ['冬季消防安全志愿服务', -96, '09:30'],
-    ['十一月主题党日：学习党的二十届三中全会精神', -115, '14:30'],
-    ['十月主题党日：重阳敬老', -140, '09:00'],
-    ['九月主题党日：参观廉政教育基地', -170, '13:30'],
-  ].map(([title, day, hour], index): MeetingSeed => ({
+  // the monthly ones are named after the month they fall in, at least 31 days apart
+  ...(
+    [
+      ['month', -20, '09:00', 'volunteers'],
+      ['学习《中国共产党纪律处分条例》', -35, '14:30', 'study'],
+      ['month', -51, '15:00', 'oath'],
+      ['month', -82, '14:00', 'memorial'],
+      ['“不忘初心”专题学习研讨', -96, '09:30', 'lecture'],
+      ['month', -113, '14:30', 'volunteers'],
+      ['month', -144, '09:00', 'room'],
+      ['month', -175, '13:30', 'lecture'],
+    ] as const
+  ).map(([title, day, hour, scene], index): MeetingSeed => ({
     id: 406 + index,
     type: 4,
-    title: String(title),
-    day: Number(day),
-    hour: String(hour),
+    title: title === 'month' ? (date) => themeDayTitle(date.month) : title,
+    scene,
+    day,
+    hour,
     place: index % 2 === 0 ? HALL : ROOM_ONE,
     host: index % 3 === 0 ? '王建国' : LIU.realname,
     department: BRANCH,
     target_org: ALL_BRANCH,
-    agenda: STUDY,
+    agenda: title === 'month' ? (date) => THEME_DAYS[date.month - 1].agenda : STUDY,
     minutes: ['会议由主持人传达学习有关精神。', '与会党员结合工作实际交流了学习体会。'],
     staff: 12,
     attendees: 8 + (index % 4),
     signed: index < 3 ? [[ZHANG.id, AT_HALL]] : [],
-    records:
-      index === 0 ? [[ZHANG.id, '走访慰问了辖区内困难党员和群众，送去了节日的问候。', 3]] : [],
+    records: index === 0 ? [[ZHANG.id, (date) => THEME_DAYS[date.month - 1].record, 3]] : [],
     noThumb: index === 4,
   })),
   // 支部党员大会
   {
     id: 1,
     type: 0,
-    title: '第一季度支部党员大会',
+    title: (date) => `${quarterName(date.month)}支部党员大会`,
+    scene: 'room',
     day: 5,
     hour: '14:00',
     place: ROOM_ONE,
@@ -182,6 +197,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 2,
     type: 0,
     title: '选举支部委员会委员',
+    scene: 'room',
     day: -60,
     hour: '14:00',
     place: ROOM_ONE,
@@ -198,7 +214,8 @@ export const MEETINGS: readonly MeetingSeed[] = [
   {
     id: 101,
     type: 1,
-    title: '三月支部委员会会议',
+    title: (date) => `${monthName(date.month)}支部委员会会议`,
+    scene: 'room',
     day: 3,
     hour: '16:00',
     place: ROOM_ONE,
@@ -212,8 +229,10 @@ export const MEETINGS: readonly MeetingSeed[] = [
   {
     id: 102,
     type: 1,
-    title: '二月支部委员会会议',
-    day: -25,
+    title: (date) => `${monthName(date.month)}支部委员会会议`,
+    scene: 'room',
+    // a month and more before the next one, so the two never share a month's name
+    day: -31,
     hour: '16:00',
     place: ROOM_ONE,
     host: LIU.realname,
@@ -229,6 +248,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 201,
     type: 2,
     title: '第一党小组学习会',
+    scene: 'study',
     day: 2,
     hour: '12:30',
     place: HALL,
@@ -243,6 +263,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 202,
     type: 2,
     title: '第二党小组谈心交流会',
+    scene: 'room',
     day: -18,
     hour: '12:30',
     place: HALL,
@@ -259,6 +280,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 301,
     type: 3,
     title: '书记讲党课：以学铸魂 以学促干',
+    scene: 'lecture',
     day: 8,
     hour: '14:30',
     place: HALL,
@@ -273,6 +295,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 302,
     type: 3,
     title: '党史专题党课',
+    scene: 'lecture',
     day: -45,
     hour: '14:30',
     place: HALL,
@@ -290,6 +313,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 501,
     type: 5,
     title: '镇领导班子年度民主生活会',
+    scene: 'room',
     day: 10,
     hour: '09:00',
     place: ROOM_ONE,
@@ -304,6 +328,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 502,
     type: 5,
     title: '上年度民主生活会',
+    scene: 'room',
     day: -300,
     hour: '09:00',
     place: ROOM_ONE,
@@ -320,6 +345,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 601,
     type: 6,
     title: '机关第一支部组织生活会',
+    scene: 'room',
     day: 12,
     hour: '14:30',
     place: ROOM_ONE,
@@ -334,6 +360,7 @@ export const MEETINGS: readonly MeetingSeed[] = [
     id: 602,
     type: 6,
     title: '上年度组织生活会',
+    scene: 'oath',
     day: -290,
     hour: '14:30',
     place: ROOM_ONE,
@@ -377,7 +404,17 @@ function paragraphs(lines: readonly string[], numbered: boolean): string {
   return lines.map((line, i) => `<p>${numbered ? `${i + 1}. ` : ''}${line}</p>`).join('')
 }
 
-const DAY_MS = 24 * 3600 * 1000
+function dated<T>(value: Dated<T>, date: CalendarDate): T {
+  return typeof value === 'function' ? (value as (date: CalendarDate) => T)(date) : value
+}
+
+/** A record's pictures: the meeting's own scene first, then other scenes of a meeting. */
+const RECORD_SCENES: readonly MeetingScene[] = ['room', 'study', 'lecture']
+
+function recordPictures(scene: MeetingScene, count: number): string {
+  const scenes = [scene, ...RECORD_SCENES.filter((other) => other !== scene)]
+  return Array.from({ length: count }, (_, i) => scenePicture(scenes[i % scenes.length])).join(',')
+}
 
 export function seedMeetings(db: Db, context: SeedContext): void {
   const kind = db.prepare(
@@ -408,21 +445,19 @@ export function seedMeetings(db: Db, context: SeedContext): void {
   for (const m of MEETINGS) {
     const position = positions.get(m.type) ?? 0
     positions.set(m.type, position + 1)
-    const date = formatDate(
-      calendarDate(new Date(context.now.getTime() + m.day * DAY_MS), context.timeZone),
-    )
+    const day = seedDate(context, m.day)
     meeting.run({
       id: m.id,
       type: m.type,
       position,
-      title: m.title,
-      thumb: m.noThumb ? '' : SAMPLE_PHOTO,
-      convene_time: `${date} ${m.hour}`,
+      title: dated(m.title, day),
+      thumb: m.noThumb ? '' : scenePicture(m.scene),
+      convene_time: `${formatDate(day)} ${m.hour}`,
       place: m.place,
       host: m.host,
       department: m.department,
       target_org: m.target_org,
-      content2: paragraphs(m.agenda, true),
+      content2: paragraphs(dated(m.agenda, day), true),
       record: paragraphs(m.minutes ?? [], false),
       staff: m.staff,
       time_over: m.day < 0 ? 1 : 0,
@@ -433,7 +468,7 @@ export function seedMeetings(db: Db, context: SeedContext): void {
       signin.run(m.id, memberId, names.get(memberId) ?? '', address, seeded)
     }
     for (const [memberId, text, pictures] of m.records ?? []) {
-      record.run(m.id, memberId, text, Array(pictures).fill(SAMPLE_PHOTO).join(','), seeded)
+      record.run(m.id, memberId, dated(text, day), recordPictures(m.scene, pictures), seeded)
     }
   }
 }
