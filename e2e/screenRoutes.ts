@@ -28,6 +28,8 @@ const ADDRESS_QUERY: Record<string, (base: string) => Record<string, string>> = 
   '/eventsdetail': () => ({ myapi: 'app.partyman.home.getexampledetails' }),
   '/eventsupload': () => ({ myapi: 'app.partyman.home.setexampleupload' }),
   '/xxkcdetail': () => ({ api: 'app.edu.train.getdatabank' }),
+  '/xxkcvideo': (base) => ({ video: `${base}/media/demo-broadcast.mp4`, img: '' }),
+  '/educationmanagement_dzpx_wldx_kszxdone': () => ({ paperid: '1' }),
   '/educationmanagement_dwzsdetail': (base) => ({
     url: `${base}/app/index.php?i=1&do=mobile&c=entry&r=app.edu.wintertrain.winterDetails&comefrom=wxapp&m=tavimo_shop_v3`,
   }),
