@@ -51,7 +51,7 @@ describe('the member’s own suggestions', () => {
 
   it.each([0, 1])('a tap on cell %i of a row opens the suggestion', async (cell) => {
     const { wrapper, router } = await ownList()
-    await wrapper.findAll('tbody tr')[1].findAll('td')[cell].get('button').trigger('click')
+    await wrapper.findAll('tbody tr')[1].findAll('td')[cell].trigger('click')
     await replies()
     expect(router.currentRoute.value.fullPath).toBe('/OptionDetail?id=27')
   })
@@ -135,7 +135,7 @@ describe('the suggestions to handle', () => {
       ['4', '未知', ''],
     ])
     expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('新增')
-    await wrapper.findAll('tbody tr')[2].get('button').trigger('click')
+    await wrapper.findAll('tbody tr')[2].findAll('td')[1].trigger('click')
     await replies()
     expect(router.currentRoute.value.fullPath).toBe('/option?id=25&status=2')
   })
