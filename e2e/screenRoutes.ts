@@ -30,6 +30,11 @@ const ADDRESS_QUERY: Record<string, (base: string) => Record<string, string>> = 
   '/xxkcdetail': () => ({ api: 'app.edu.train.getdatabank' }),
   '/xxkcvideo': (base) => ({ video: `${base}/media/demo-broadcast.mp4`, img: '' }),
   '/educationmanagement_dzpx_wldx_kszxdone': () => ({ paperid: '1' }),
+  '/educationmanagement_dzpx_wldx_zlklist': () => ({ myapi: 'app.edu.databank.more' }),
+  '/educationmanagement_list': () => ({ type: 'news', show: '1' }),
+  '/educationmanagement_addmore': (base) => ({
+    url: `${base}/app/index.php?i=1&do=mobile&c=entry&r=app.edu.wintertrain.addPlan&comefrom=wxapp&m=tavimo_shop_v3`,
+  }),
   '/educationmanagement_dwzsdetail': (base) => ({
     url: `${base}/app/index.php?i=1&do=mobile&c=entry&r=app.edu.wintertrain.winterDetails&comefrom=wxapp&m=tavimo_shop_v3`,
   }),
