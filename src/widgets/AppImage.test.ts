@@ -11,9 +11,23 @@ describe('AppImage', () => {
     ['an empty address', '  '],
     ['a number', 42],
     ['a record', { url: '/a.png' }],
+    ['a script address', "javascript:window.x='1'"],
+    ['a script address hidden by a line break', "java\nscript:window.x='1'"],
+    ['a data address that is no picture', 'data:text/html,<script>1</script>'],
   ])('shows the fallback picture for %s', (_, src) => {
     const image = mount(AppImage, { props: { src } })
     expect(image.attributes('src')).toBe(fallback)
+  })
+
+  it.each([
+    'http://demo.test/a.png',
+    'HTTPS://demo.test/a.png',
+    '//demo.test/a.png',
+    '/pictures/a.png',
+    'data:image/svg+xml,<svg/>',
+    'blob:http://demo.test/1',
+  ])('loads %s', (src) => {
+    expect(mount(AppImage, { props: { src } }).attributes('src')).toBe(src)
   })
 
   it('shows the fallback once the picture fails, and tries again with a new address', async () => {
