@@ -115,7 +115,7 @@ describe('the record books', () => {
     expect((await detailOf('getexampledetails', record.id)).error).not.toBe(0)
   })
 
-  it.each([
+  it.each<[string, { remark?: string; img?: string }, string]>([
     ['no subject', { remark: '  ' }, BookText.noRemark],
     ['a subject of 101 characters', { remark: '长'.repeat(101) }, BookText.longRemark],
     ['a picture of another site', { img: 'http://evil.example/x.png' }, BookText.badPicture],
