@@ -44,7 +44,7 @@ export const REPORT_GROUPS: readonly ReportGroup[] = [
     reports: [
       [
         'Dorrin镇智能制造产业园一期主体封顶',
-        '3月10日，智能制造产业园一期工程主体结构全面封顶，比计划提前20天。',
+        '日前，智能制造产业园一期工程主体结构全面封顶，比计划提前20天。',
         128,
       ],
       [
