@@ -28,6 +28,8 @@ async function open(target: string): Promise<{ wrapper: VueWrapper; router: Rout
   await router.push('/start')
   const wrapper = mount(RouterView, { global: { plugins: [router, createPinia()] } })
   await router.push(target)
+  // every screen here asks for something when shown; its reply is handled soon after
+  await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0))
   await settle()
   return { wrapper, router }
 }
@@ -89,7 +91,7 @@ describe('the report lists', () => {
       const [request] = seen
       expect(request.url.href).toBe(routeAddress(route))
       expect(Object.fromEntries(request.params)).toEqual({ ...params, ...FIRST_PAGE })
-      expect(wrapper.findAll('.my-articlelist__title').map((t) => t.text())).toHaveLength(5)
+      await vi.waitFor(() => expect(wrapper.findAll('.my-articlelist__title')).toHaveLength(5))
 
       await wrapper.findAll('.report-cards__card')[2].trigger('click')
       await flushPromises()
@@ -119,6 +121,7 @@ describe('the report lists', () => {
       expect(seen.map((r) => r.url.href)).toEqual([address])
       expect(Object.fromEntries(seen[0].params)).toEqual({ type, page: '1', psize: '5' })
 
+      await vi.waitFor(() => expect(wrapper.findAll('.report-cards__card')).toHaveLength(5))
       await wrapper.findAll('.report-cards__card')[0].trigger('click')
       await flushPromises()
       const opened = router.currentRoute.value
@@ -168,7 +171,7 @@ describe('the report details', () => {
       expect(header(wrapper)).toBe(title)
       expect(seen.map((r) => r.url.href)).toEqual([routeAddress(route)])
       expect(Object.fromEntries(seen[0].params)).toEqual({ id: '12' })
-      expect(wrapper.get('.my-articledetail__title').text()).toBe('报道')
+      await vi.waitFor(() => expect(wrapper.get('.my-articledetail__title').text()).toBe('报道'))
       expect(wrapper.get('.my-articledetail__views').text()).toBe('浏览量：35')
 
       await wrapper.get('[aria-label="分享"]').trigger('click')
@@ -210,6 +213,7 @@ describe('the report details', () => {
       expect(header(wrapper)).toBe('人大工作')
       expect(seen.map((r) => r.url.href)).toEqual([address])
       expect(Object.fromEntries(seen[0].params)).toEqual({ id: '9' })
+      await vi.waitFor(() => expect(wrapper.get('.my-articledetail__title').text()).toBe('报道'))
       expect(wrapper.find('.my-articledetail__views').exists()).toBe(false)
     },
   )

@@ -66,6 +66,24 @@ async function tap(wrapper: VueWrapper, label: string): Promise<void> {
   await settle()
 }
 
+const realTimeout = globalThis.setTimeout
+
+/** Waits, without moving the held clock, until the condition holds (a reply was handled). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !done(); i++) {
+    await new Promise((resolve) => realTimeout(resolve, 5))
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  expect(done()).toBe(true)
+}
+
+/** "完成", then the toast that tells how the request ended. */
+async function finish(wrapper: VueWrapper): Promise<void> {
+  const before = toasts.length
+  await tap(wrapper, '完成')
+  await until(() => toasts.length > before)
+}
+
 async function choose(wrapper: VueWrapper, label: string, picked: string): Promise<void> {
   const step = wrapper.findAll('.wizard-step').find((s) => s.isVisible())
   const shown = step?.findAll('.van-field').find((f) => f.get('.van-field__label').text() === label)
@@ -113,7 +131,7 @@ describe('the investment form', () => {
     await tap(wrapper, '下一步')
     await tap(wrapper, '下一步')
     expect(router.currentRoute.value.path).toBe('/attractInvestment3')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(sent(INVESTMENT)).toEqual([DEFAULTS])
     expect(toasts).toEqual(['提交成功'])
 
@@ -146,7 +164,7 @@ describe('the investment form', () => {
     await router.forward()
     await settle()
     expect(value(wrapper, 'phone')).toBe('13900000000')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(sent(INVESTMENT)[0]).toMatchObject({
       name: '智能制造产业园',
       type: '三产',
@@ -162,7 +180,7 @@ describe('the investment form', () => {
     expect(value(wrapper, 'name')).toBe('冷链物流中心')
     await tap(wrapper, '下一步')
     await tap(wrapper, '下一步')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(sent(INVESTMENT)[1]).toMatchObject({ name: '冷链物流中心', type: '三产', demand: '120' })
   })
 
@@ -171,12 +189,12 @@ describe('the investment form', () => {
     const { wrapper, router } = await openWizard('/attractInvestment3')
     await field(wrapper, 'gname').setValue('Dorrin新材料有限公司')
     await choose(wrapper, '投资方', '个人')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(toasts).toEqual(['提交失败'])
     await vi.advanceTimersByTimeAsync(1500)
     expect(router.currentRoute.value.path).toBe('/attractInvestment3')
     expect(value(wrapper, 'gname')).toBe('Dorrin新材料有限公司')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     const [first, second] = sent(INVESTMENT)
     expect(first).toMatchObject({ gname: 'Dorrin新材料有限公司', investor: '个人' })
     expect(second).toEqual(first)
@@ -223,7 +241,7 @@ describe('the talent form', () => {
     answer({ [TALENT]: { error: 0, message: '' } })
     const { wrapper, router } = await openWizard('/talentRecruitment1')
     await tap(wrapper, '下一步')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(sent(TALENT)).toEqual([{ ...EMPTY, type: '1' }])
     expect(toasts).toEqual(['提交成功'])
     expect(router.currentRoute.value.path).toBe(OPENER)
@@ -241,7 +259,7 @@ describe('the talent form', () => {
     expect(step?.find('[name="qname"]').exists()).toBe(false)
     await field(wrapper, 'post').setValue('首席科学家')
     await field(wrapper, 'ccontent').setValue('高性能电池材料研发')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(sent(TALENT)).toEqual([
       { ...EMPTY, name: '李博', type: '2', post: '首席科学家', ccontent: '高性能电池材料研发' },
     ])
@@ -251,7 +269,7 @@ describe('the talent form', () => {
     answer({ [TALENT]: { error: 1, message: '' } })
     const { wrapper, router } = await openWizard('/talentRecruitment2')
     await field(wrapper, 'yname').setValue('王强')
-    await tap(wrapper, '完成')
+    await finish(wrapper)
     expect(toasts).toEqual(['提交失败'])
     expect(router.currentRoute.value.path).toBe('/talentRecruitment2')
     expect(value(wrapper, 'yname')).toBe('王强')
