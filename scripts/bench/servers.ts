@@ -11,6 +11,12 @@ import { freePort, HOST, portPair } from '../../server/testing/ports'
 /** The code every SMS request "sends" during the run. */
 export const SMS_CODE = '246810'
 
+/**
+ * The run signs the demo member in once for every context it opens (every route's cold start
+ * among them), far more often in an hour than the code limits let one phone and one address.
+ */
+const BENCH_LIMITS = { codesPerPhone: 100_000, codesPerAddress: 100_000 }
+
 export interface Running {
   /** The page's address, e.g. http://127.0.0.1:41234 */
   base: string
@@ -35,6 +41,7 @@ export async function startDemoServer(
       dbPath: join(folder, 'demo.sqlite'),
       uploadsDir: join(folder, 'uploads'),
       smsCode: SMS_CODE,
+      limits: BENCH_LIMITS,
       distDir,
       shellScript: buildShellScript,
     })
