@@ -12,6 +12,7 @@ import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/e
 import { queryParser, refuseBadQueries } from './http/formParams'
 import { mainOrigins, secondOrigins, type OriginSettings } from './http/pageOrigins'
 import { registerSecondCors } from './http/secondCors'
+import { registerSecurityHeaders } from './http/securityHeaders'
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options'
 import { registerDispatch, type ReplyHook } from './routes/dispatch'
 import { registerDemoVideo } from './routes/orglife/video/plugin'
@@ -42,26 +43,27 @@ export interface DemoServer {
 /** Form bodies of at most 1 MB; uploads have their own limit. */
 export const BODY_LIMIT = 1024 * 1024
 
-/**
- * How long a client may take: for its request headers, for the whole request (a picture upload
- * over a slow phone network included), and between two requests on a kept-alive connection.
- */
-export const TIMEOUTS = { headersMs: 10_000, requestMs: 60_000, keepAliveMs: 5_000 } as const
-
-function instance(options: ResolvedOptions): FastifyInstance {
+function instance(options: ResolvedOptions, secondPort: () => number | undefined): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true, querystringParser: queryParser },
     frameworkErrors,
     clientErrorHandler: clientErrorReply,
-    requestTimeout: TIMEOUTS.requestMs,
-    keepAliveTimeout: TIMEOUTS.keepAliveMs,
-    // timeouts are checked this often (Node's default of 30 s would let slow clients stay longer)
-    http: { headersTimeout: TIMEOUTS.headersMs, connectionsCheckingInterval: 1_000 },
+    requestTimeout: options.timeouts.requestMs,
+    keepAliveTimeout: options.timeouts.keepAliveMs,
+    http: {
+      headersTimeout: options.timeouts.headersMs,
+      connectionsCheckingInterval: options.timeouts.checkEveryMs,
+    },
   })
   installErrorReplies(app)
   refuseBadQueries(app)
+  registerSecurityHeaders(app, {
+    behindHttps: options.behindHttps,
+    publicOrigin: options.publicOrigin,
+    secondPort,
+  })
   app.register(cookie)
   return app
 }
@@ -107,8 +109,9 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
     clientOrigins: options.clientOrigins,
     fallbackOrigin: options.fallbackOrigin,
   }
-  const main = instance(options)
-  const second = instance(options)
+  const secondPort = () => listeningPort(second)
+  const main = instance(options, secondPort)
+  const second = instance(options, secondPort)
   const origins = {
     main: mainOrigins(originSettings),
     second: secondOrigins(originSettings, () => listeningPort(main)),

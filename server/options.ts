@@ -42,18 +42,40 @@ export interface ServerOptions {
   sessions?: Partial<SessionPolicy>
   /** Picture uploads one member may make in a minute. */
   uploadsPerMinute?: number
+  /** How long a client may take over its request. */
+  timeouts?: Partial<Timeouts>
   /** Origin used in replies to a request without a real connection (an injected one). */
   fallbackOrigin?: string
   logger?: boolean
 }
 
+/**
+ * How long a client may take: for its request headers, for the whole request (a picture upload
+ * over a slow phone network included), and between two requests on a kept-alive connection; and
+ * how often that is checked (Node's default of 30 s would let slow clients stay that much longer).
+ */
+export interface Timeouts {
+  headersMs: number
+  requestMs: number
+  keepAliveMs: number
+  checkEveryMs: number
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+}
+
 export type ResolvedOptions = Required<
-  Omit<ServerOptions, 'logger' | 'publicOrigin' | 'limits' | 'sessions'>
+  Omit<ServerOptions, 'logger' | 'publicOrigin' | 'limits' | 'sessions' | 'timeouts'>
 > & {
   logger: boolean
   publicOrigin: string | undefined
   limits: AccountLimits
   sessions: SessionPolicy
+  timeouts: Timeouts
 }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -102,6 +124,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
     sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
     uploadsPerMinute: options.uploadsPerMinute ?? DEFAULTS.uploadsPerMinute,
+    timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
     fallbackOrigin: options.fallbackOrigin ?? 'http://127.0.0.1',
     logger: options.logger ?? false,
   }
