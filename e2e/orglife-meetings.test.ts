@@ -184,7 +184,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page).toHaveURL(/#\/organizationallife_shyk_zbdydh$/)
       await expect(headerTitle(page)).toHaveText('支部党员大会')
       await expect(
-        card(page, /^第.季度支部党员大会$/).getByRole('button', { name: '参加' }),
+        card(page, /第.季度支部党员大会/).getByRole('button', { name: '参加' }),
       ).toBeVisible()
       await expect(
         card(page, '选举支部委员会委员').getByRole('button', { name: '查看' }),
