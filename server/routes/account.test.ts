@@ -12,8 +12,11 @@ const { member, secretary, birthday, uncertified } = DEMO_MEMBERS
 const CODE = '246810'
 
 let server: DemoServer
+/** The servers' clock: fixed, moved on by the tests of lifetimes. */
+let clock: Date
 beforeEach(() => {
-  server = testServer({ smsCode: CODE })
+  clock = FIXED_NOW
+  server = testServer({ smsCode: CODE, now: () => clock })
 })
 afterEach(() => server.close())
 
@@ -166,6 +169,194 @@ describe('session', () => {
   })
 })
 
+describe('codes and their limits', () => {
+  let limited: DemoServer
+  const later = (minutes: number) => {
+    clock = new Date(FIXED_NOW.getTime() + minutes * 60_000)
+  }
+  beforeEach(() => {
+    limited = testServer({
+      smsCode: CODE,
+      now: () => clock,
+      limits: {
+        codeMinutes: 5,
+        codeTries: 3,
+        codesPerPhone: 3,
+        codesPerAddress: 5,
+        failuresPerPhone: 4,
+        failuresPerAddress: 6,
+        windowMinutes: 10,
+      },
+    })
+  })
+  afterEach(() => limited.close())
+
+  const getcode = (tel: string, remoteAddress?: string) =>
+    call(limited, 'app.user.authentication.getcode', { tel }, { remoteAddress })
+  const tryCode = async (tel: string, code: string, remoteAddress?: string) =>
+    dataOf(await call(limited, 'app.user.authentication.login', { tel, code }, { remoteAddress }))
+  const ok = async (tel: string, code = CODE, remoteAddress?: string) =>
+    (await call(limited, 'app.user.authentication.login', { tel, code }, { remoteAddress })).body
+      .error
+
+  it.each([
+    ['just before its five minutes end', 4.99, 0],
+    ['once they have ended', 5, GuardText.expiredCode],
+  ])('takes a code %s', async (_case, minutes, outcome) => {
+    await getcode(member.tel)
+    later(minutes)
+    const result = await call(limited, 'app.user.authentication.login', {
+      tel: member.tel,
+      code: CODE,
+    })
+    expect(outcome === 0 ? result.body.error : dataOf(result)).toBe(outcome)
+  })
+
+  it('takes a code once', async () => {
+    await getcode(member.tel)
+    expect(await ok(member.tel)).toBe(0)
+    expect(await tryCode(member.tel, CODE)).toBe(GuardText.noCode)
+  })
+
+  it('voids a code after its wrong tries, also when it is asked for again meanwhile', async () => {
+    await getcode(member.tel)
+    expect(await tryCode(member.tel, '000001')).toBe(GuardText.wrongCode)
+    expect(await tryCode(member.tel, '000002')).toBe(GuardText.wrongCode)
+    await getcode(member.tel) // the same code again, with the one try it has left
+    expect(await tryCode(member.tel, '000003')).toBe(GuardText.wrongCode)
+    expect(await tryCode(member.tel, CODE)).toBe(GuardText.voidCode)
+    await getcode(member.tel) // a new code
+    expect(await ok(member.tel)).toBe(0)
+  })
+
+  it('limits code requests per phone within the window', async () => {
+    for (let i = 0; i < 3; i++) expect((await getcode(member.tel)).body.error).toBe(0)
+    expect(dataOf(await getcode(member.tel))).toBe(GuardText.tooManyCodes)
+    expect((await getcode(secretary.tel)).body.error).toBe(0)
+    later(10)
+    expect((await getcode(member.tel)).body.error).toBe(0)
+  })
+
+  it('limits code requests per client address, over all phones', async () => {
+    const phones = [member, secretary, birthday, uncertified, member].map((m) => m.tel)
+    for (const tel of phones) expect((await getcode(tel, '10.0.0.7')).body.error).toBe(0)
+    expect(dataOf(await getcode(secretary.tel, '10.0.0.7'))).toBe(GuardText.tooManyCodes)
+    expect((await getcode(secretary.tel, '10.0.0.8')).body.error).toBe(0)
+  })
+
+  it('locks a phone after its wrong codes, the right code too, until the window ends', async () => {
+    // three wrong tries void the first code, one more goes against the second: four in all
+    for (const [round, guesses] of [
+      [1, ['000001', '000002', '000003']],
+      [2, ['000004']],
+    ] as const) {
+      await getcode(member.tel, `10.0.${round}.1`)
+      for (const guess of guesses) {
+        expect(await tryCode(member.tel, guess, `10.0.${round}.1`)).toBe(GuardText.wrongCode)
+      }
+    }
+    expect(await tryCode(member.tel, CODE, '10.0.3.1')).toBe(GuardText.tooManyTries)
+    later(10)
+    await getcode(member.tel, '10.0.3.1')
+    expect(await ok(member.tel, CODE, '10.0.3.1')).toBe(0)
+  })
+
+  it('locks a client address after its wrong codes, over all phones', async () => {
+    const phones = [member, secretary, birthday].map((m) => m.tel)
+    for (const tel of phones) {
+      await getcode(tel, '10.0.0.9')
+      await tryCode(tel, '000001', '10.0.0.9')
+      await tryCode(tel, '000002', '10.0.0.9')
+    }
+    expect(await tryCode(member.tel, CODE, '10.0.0.9')).toBe(GuardText.tooManyTries)
+    expect(await ok(member.tel, CODE, '10.0.0.10')).toBe(0)
+  })
+
+  it('counts refused personal data against the client address', async () => {
+    const wrong = { realname: '王五', partynumber: 'X', tel: uncertified.tel, idcard: 'Y' }
+    for (let i = 0; i < 6; i++) {
+      await call(limited, 'app.user.authentication.getinfor', wrong, { remoteAddress: '10.0.0.11' })
+    }
+    const person = {
+      realname: uncertified.realname,
+      partynumber: uncertified.partynumber,
+      tel: uncertified.tel,
+      idcard: uncertified.idcard,
+    }
+    const locked = await call(limited, 'app.user.authentication.getinfor', person, {
+      remoteAddress: '10.0.0.11',
+    })
+    expect(dataOf(locked)).toBe(GuardText.tooManyTries)
+    const elsewhere = await call(limited, 'app.user.authentication.getinfor', person, {
+      remoteAddress: '10.0.0.12',
+    })
+    expect(elsewhere.body.error).toBe(0)
+  })
+})
+
+describe('session lifetimes', () => {
+  let timed: DemoServer
+  const HOUR = 3_600_000
+  const at = (hours: number) => {
+    clock = new Date(FIXED_NOW.getTime() + hours * HOUR)
+  }
+  beforeEach(() => {
+    timed = testServer({ smsCode: CODE, now: () => clock, sessions: { idleHours: 48, days: 14 } })
+  })
+  afterEach(() => timed.close())
+
+  const menu = (cookie: string) =>
+    call(
+      timed,
+      'app.Base.Perm.hasPerm',
+      { visit_local: 'cent', inid: String(member.id) },
+      { cookie },
+    )
+  const sessionRows = () =>
+    (timed.db.prepare(`SELECT COUNT(*) AS n FROM sessions`).get() as { n: number }).n
+
+  it('ends a session left unused for its idle time, not one in use', async () => {
+    const { cookie } = await signIn(timed, member.tel)
+    at(47)
+    expect((await menu(cookie)).body.error).toBe(0)
+    at(94)
+    expect((await menu(cookie)).body.error).toBe(0)
+    at(142)
+    expect((await menu(cookie)).body.error).toBe(-3)
+  })
+
+  it('ends a session after its days, however much it is used', async () => {
+    const { cookie } = await signIn(timed, member.tel)
+    for (let day = 1; day < 14; day++) {
+      at(day * 24)
+      expect((await menu(cookie)).body.error).toBe(0)
+    }
+    at(14 * 24)
+    expect((await menu(cookie)).body.error).toBe(-3)
+    expect(String((await loginWithCode(member.tel, {}, timed)).headers['set-cookie'])).toMatch(
+      /Max-Age=1209600/,
+    )
+  })
+
+  it('prunes ended sessions when a new one starts', async () => {
+    await signIn(timed, member.tel)
+    await signIn(timed, secretary.tel)
+    at(49)
+    await signIn(timed, birthday.tel)
+    expect(sessionRows()).toBe(1)
+  })
+
+  it('keeps a member’s newest twenty sessions', async () => {
+    const first = (await signIn(timed, member.tel)).cookie
+    for (let i = 0; i < 20; i++) {
+      at(i / 60)
+      await signIn(timed, member.tel)
+    }
+    expect(sessionRows()).toBe(20)
+    expect((await menu(first)).body.error).toBe(-3)
+  })
+})
+
 describe('certification', () => {
   const person = {
     realname: uncertified.realname,
@@ -257,6 +448,51 @@ describe('certification', () => {
     )
     expect(done.body.error).toBe(0)
     expect(String(done.headers['set-cookie'])).toMatch(/^velisto_certification=;/)
+  })
+
+  it.each([
+    ['without the first step', async () => undefined],
+    ['with a forged step-1 cookie', async () => 'velisto_certification=forged'],
+    [
+      'after the step-1 check has run out (30 minutes)',
+      async () => {
+        const cookie = await checkedCookie(person)
+        clock = new Date(FIXED_NOW.getTime() + 31 * 60_000)
+        return cookie
+      },
+    ],
+  ])('refuses a registration %s and sets nothing', async (_case, cookieOf) => {
+    const cookie = await cookieOf()
+    await requestCode(server, person.tel)
+    const result = await register(
+      { certificateid: person.idcard, password: 'pw_1234', code: CODE },
+      cookie,
+    )
+    expect(dataOf(result)).toBe(AccountText.notChecked)
+    expect(passwordOf(uncertified.id)).toBeNull()
+  })
+
+  it('refuses to register another person than the one step 1 checked', async () => {
+    const [other] = addUncertifiedMembers(server.db, 1)
+    const cookie = await checkedCookie(person)
+    await requestCode(server, other.tel)
+    const result = await register(
+      { certificateid: other.idcard, password: 'pw_1234', code: CODE },
+      cookie,
+    )
+    expect(dataOf(result)).toBe(AccountText.otherPerson)
+    expect(passwordOf(other.id)).toBeNull()
+  })
+
+  it('takes only the code sent to the person’s own phone', async () => {
+    const cookie = await checkedCookie(person)
+    await requestCode(server, member.tel)
+    const result = await register(
+      { certificateid: person.idcard, password: 'pw_1234', code: CODE },
+      cookie,
+    )
+    expect(dataOf(result)).toBe(GuardText.noCode)
+    expect(passwordOf(uncertified.id)).toBeNull()
   })
 
   it('salts: two people with one password get different hashes', async () => {

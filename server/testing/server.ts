@@ -54,6 +54,8 @@ export interface CallOptions {
   method?: 'GET' | 'POST'
   app?: FastifyInstance
   headers?: Record<string, string>
+  /** The client address the request comes from (127.0.0.1 unless given). */
+  remoteAddress?: string
 }
 
 /** Calls a route in the entry form; GET parameters go into the query, POST ones into the body. */
@@ -75,6 +77,7 @@ export async function call(
       ...options.headers,
     },
     payload: method === 'POST' ? encoded : undefined,
+    remoteAddress: options.remoteAddress,
   })
   return { status: response.statusCode, body: response.json(), headers: response.headers }
 }
