@@ -190,8 +190,13 @@ export function agentInPage(): void {
   }
 }
 
-/** Errors the browser reports in the console that are not the page's own fault. */
-const TRANSPORT_NOISE = /^Failed to load resource/
+/**
+ * Errors the browser reports in the console that are not the page's own fault: failed loads,
+ * and the security policy's reports of what it blocked. Parsing hostile markup in the
+ * sanitizer's detached document reports every handler in it, blocked and harmless; whether
+ * anything from a reply could run is what `look` checks, in the page's own document.
+ */
+const TRANSPORT_NOISE = /^Failed to load resource|violates the following Content Security Policy/
 
 /** Replies on this machine take milliseconds: look often. */
 const POLL_INTERVALS = [5, 10, 20, 50, 100]
