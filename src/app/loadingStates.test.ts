@@ -91,8 +91,9 @@ beforeEach(async () => {
       },
     ],
   })
+  await router.push('/quiet')
   wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await open('/quiet')
+  await flushPromises()
 })
 
 afterEach(() => {
@@ -204,6 +205,7 @@ describe('code that fails to load', () => {
     await pass(300)
     expect(wrapper!.find('.route-progress').exists()).toBe(false)
 
+    answer({ [DETAIL]: { error: 0, title: '主题党日' } })
     await open('/detail')
     await open('/quiet')
     expect(wrapper!.find('.route-progress').exists()).toBe(false)
