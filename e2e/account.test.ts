@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SMS_CODE } from './demoServer'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { choiceField, choose } from './forms'
 
 const VARIANTS = ['android', 'ios'] as const
 
@@ -24,21 +25,6 @@ function seconds(text: string | null): number {
 
 function stored(page: Page, key: string) {
   return page.evaluate((name) => localStorage.getItem(name), key)
-}
-
-/** The labelled field, by its exact label ("党员分类" is not "流动党员分类"). */
-const choiceField = (page: Page, label: string) =>
-  page.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) })
-
-/** Picks `option` in the picker of the labelled choice field. */
-async function choose(page: Page, label: string, option: string) {
-  await choiceField(page, label).click()
-  const picker = page
-    .locator('.van-popup')
-    .filter({ has: page.locator('.van-picker__title').getByText(label, { exact: true }) })
-  await picker.getByText(option, { exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect(picker).toBeHidden()
 }
 
 for (const shell of VARIANTS) {

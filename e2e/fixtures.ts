@@ -32,6 +32,8 @@ interface Fixtures {
    * browser context) and stores "inid" and "person_infomation" as the login screen does.
    */
   signIn(page: Page, tel: string): Promise<Profile>
+  /** `signIn`, then `openApp`: a member's session opened on a route. */
+  openSignedIn(page: Page, tel: string, options?: OpenOptions): Promise<Profile>
   /** Makes every client route of the demo server answer badly (server/faults); reset after the test. */
   fault(kind: FaultKind | null): void
 }
@@ -105,6 +107,14 @@ export const test = base.extend<Fixtures, { servers: ServerPerFile }>({
         inid: String(profile.inid),
         person_infomation: JSON.stringify(profile),
       })
+      return profile
+    })
+  },
+
+  openSignedIn: async ({ signIn, openApp }, use) => {
+    await use(async (page, tel, options) => {
+      const profile = await signIn(page, tel)
+      await openApp(page, options)
       return profile
     })
   },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import type { PaymentOutcome, ShellWindow } from '../shell/types'
 import { DEMO_MEMBERS, expect, shellSheet, test } from './fixtures'
+import { headerTitle } from './screen'
+import { nextPicture, paymentOutcome } from './shellControls'
 
 /**
  * Both shell variants share one demo server, so each works on suggestions of its own: the one
@@ -13,19 +14,7 @@ const VARIANTS = [
 
 const ORDER_ROUTE = 'r=app.centradetails.getDetail'
 
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
 const rowOf = (page: Page, title: string) => page.locator('tbody tr').filter({ hasText: title })
-
-async function nextPicture(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as ShellWindow).__shell__?.setNextPicture(p), path)
-}
-
-async function paymentOutcome(page: Page, outcome: PaymentOutcome | null): Promise<void> {
-  await page.evaluate(
-    (o) => (window as unknown as ShellWindow).__shell__?.setPaymentOutcome(o),
-    outcome,
-  )
-}
 
 /** Chooses the method on the dues sheet and confirms; returns the order form the client sent. */
 async function confirmPayment(page: Page, method: string): Promise<URLSearchParams> {
@@ -45,11 +34,12 @@ for (const variant of VARIANTS) {
   test.describe(`in the ${shell} shell`, () => {
     test('a member opens 党员园地, sees their name and age, the party card and the points', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
     }) => {
-      const profile = await signIn(page, DEMO_MEMBERS.member.tel)
-      await openApp(page, { shell, path: '/organizationallife' })
+      const profile = await openSignedIn(page, DEMO_MEMBERS.member.tel, {
+        shell,
+        path: '/organizationallife',
+      })
       await page.getByRole('button', { name: '党员园地' }).click()
       await expect(page).toHaveURL(/#\/iamapartymember$/)
       await expect(headerTitle(page)).toHaveText('党员园地')
@@ -85,11 +75,9 @@ for (const variant of VARIANTS) {
 
     test('a member pays dues with 支付宝支付; a cancelled payment shows the shell’s text', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
     }) => {
-      await signIn(page, DEMO_MEMBERS.member.tel)
-      await openApp(page, { shell, path: '/payment?id=1&oid=1' })
+      await openSignedIn(page, DEMO_MEMBERS.member.tel, { shell, path: '/payment?id=1&oid=1' })
       await expect(page.getByText('10.00元')).toBeVisible()
 
       const form = await confirmPayment(page, '支付宝支付')
@@ -112,11 +100,9 @@ for (const variant of VARIANTS) {
 
     test('a member sends a suggestion with a picture and deletes another', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
     }) => {
-      await signIn(page, DEMO_MEMBERS.member.tel)
-      await openApp(page, { shell, path: '/iamapartymember' })
+      await openSignedIn(page, DEMO_MEMBERS.member.tel, { shell, path: '/iamapartymember' })
       await page.getByRole('button', { name: '意见箱' }).click()
       await expect(page.locator('th')).toHaveText(['序号', '意见名称', '状态', '操作'])
       await expect(rowOf(page, variant.deletes)).toHaveCount(1)
@@ -156,11 +142,9 @@ for (const variant of VARIANTS) {
 
     test('the secretary adopts a pending suggestion and the member sees its new status', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
     }) => {
-      await signIn(page, DEMO_MEMBERS.secretary.tel)
-      await openApp(page, { shell, path: '/optionList' })
+      await openSignedIn(page, DEMO_MEMBERS.secretary.tel, { shell, path: '/optionList' })
       await expect(page.locator('th')).toHaveText(['序号', '意见名称', '状态'])
       const pending = rowOf(page, variant.adopts)
       await expect(pending.locator('td').nth(2)).toHaveText('待处理')
@@ -175,18 +159,18 @@ for (const variant of VARIANTS) {
       await expect(page).toHaveURL(/status=1$/)
       await expect(page.getByRole('button', { name: '采纳意见' })).toHaveCount(0)
 
-      await signIn(page, DEMO_MEMBERS.member.tel)
-      await openApp(page, { shell, path: '/optionList' })
+      await openSignedIn(page, DEMO_MEMBERS.member.tel, { shell, path: '/optionList' })
       await expect(rowOf(page, variant.adopts).locator('td').nth(2)).toHaveText('已审核')
     })
 
     test('"退出" forgets the member: going back shows none of their data', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
     }) => {
-      const profile = await signIn(page, DEMO_MEMBERS.member.tel)
-      await openApp(page, { shell, path: '/iamapartymember' })
+      const profile = await openSignedIn(page, DEMO_MEMBERS.member.tel, {
+        shell,
+        path: '/iamapartymember',
+      })
       await expect(page.locator('.garden-hub__member')).toContainText(String(profile.realname))
       await page.getByRole('button', { name: '退出' }).click()
       const box = page.getByRole('dialog')

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
-import type { ShellWindow } from '../shell/types'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { pullUp } from './gestures'
+import { headerTitle } from './screen'
+import { nextPicture } from './shellControls'
 
 /**
  * Promises, the record books, the contact service and the mobile members, reached from the
@@ -12,32 +14,13 @@ const VARIANTS = [
   ['ios', DEMO_MEMBERS.secretary],
 ] as const
 
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
-
-async function nextPicture(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as ShellWindow).__shell__?.setNextPicture(p), path)
-}
-
-/** Pulls the visible paged list up from its bottom edge, as a finger would (here: the mouse). */
-async function pullUp(page: Page): Promise<void> {
-  const list = page.locator('.v-scroll__body:visible')
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  const box = await list.boundingBox()
-  if (!box) throw new Error('the list is not shown')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height - 40
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y - 120, { steps: 6 })
-  await page.mouse.move(x, y - 240, { steps: 6 })
-  await page.mouse.up()
-}
+/** The paged list that is on show (the one pulled up, should a hidden one stand beside it). */
+const visibleList = (page: Page) => page.locator('.v-scroll__body:visible')
 
 for (const [shell, member] of VARIANTS) {
   test.describe(`in the ${shell} shell`, () => {
-    test.beforeEach(async ({ page, signIn, openApp }) => {
-      await signIn(page, member.tel)
-      await openApp(page, { shell, path: '/iamapartymember' })
+    test.beforeEach(async ({ page, openSignedIn }) => {
+      await openSignedIn(page, member.tel, { shell, path: '/iamapartymember' })
       await expect(headerTitle(page)).toHaveText('党员园地')
     })
 
@@ -201,9 +184,9 @@ for (const [shell, member] of VARIANTS) {
         'Velno市政府单位',
         '江苏省南京市',
       ])
-      await pullUp(page)
+      await pullUp(page, visibleList(page))
       await expect(rows).toHaveCount(11)
-      await pullUp(page)
+      await pullUp(page, visibleList(page))
       await expect(page.getByText('没有更多数据了')).toBeVisible()
 
       await rows.nth(10).click()

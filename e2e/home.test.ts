@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { callsOf, DEMO_MEMBERS, expect, test } from './fixtures'
+import { headerTitle, idInAddress, pcWebLink } from './screen'
 
 /** The clock the phone shows: the member who joined on 2012-06-18 has party age 14 then. */
 const TODAY = new Date('2026-03-15T10:00:00+08:00')
@@ -17,16 +18,6 @@ async function openHome(
 
 /** The article rows of the selected tab. */
 const visibleRows = (page: Page) => page.locator('.van-tab__panel:visible .article-row')
-
-/** The share link into the PC web application, in the form with or without "/" after "#". */
-function pcWebLink(base: string, fragment: string) {
-  return `${base}/app/index.php?i=1&c=entry&m=tavimo_shop_v3&do=mobile&r=pcweb.app#${fragment}`
-}
-
-/** The query `id` of the current route. */
-function idInAddress(page: Page) {
-  return /[?&]id=(\d+)/.exec(page.url())?.[1]
-}
 
 async function sharedPayload(page: Page) {
   await page.getByRole('button', { name: '分享' }).click()
@@ -52,7 +43,7 @@ test.describe('the home screen', () => {
       })
     }
 
-    await expect(page.locator('.header-bar__title')).toHaveText('Marrowin')
+    await expect(headerTitle(page)).toHaveText('Marrowin')
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
     await expect(page.locator('.notice-ticker__line button').first()).toHaveText(
       '关于开展“三会一课”制度落实情况专项检查的通知',
@@ -136,7 +127,7 @@ test.describe('the home screen', () => {
     await openHome(page, signIn, () => openApp(page, { path: '/home' }))
     await page.locator('.org-branch__label', { hasText: '中共Velno市Dorrin镇委员会' }).click()
     await expect(page).toHaveURL(/#\/treeDetail\?id=1&name=/)
-    await expect(page.locator('.header-bar__title')).toHaveText('组织结构')
+    await expect(headerTitle(page)).toHaveText('组织结构')
     await expect(page.locator('.tree-detail__name')).toHaveText('中共Velno市Dorrin镇委员会')
     const posts = page.locator('.tree-detail__post')
     await expect(posts).toHaveCount(5)
@@ -164,7 +155,7 @@ for (const shell of ['android', 'ios'] as const) {
       await page.getByRole('button', { name: title }).click()
       await expect(page).toHaveURL(/#\/newsDetail\?id=\d+$/)
       const id = idInAddress(page)
-      await expect(page.locator('.header-bar__title')).toHaveText('通知新闻')
+      await expect(headerTitle(page)).toHaveText('通知新闻')
       await expect(page.locator('.my-articledetail__title')).toHaveText(title)
       await expect(page.locator('.my-articledetail__views')).toHaveText(/^浏览量：\d+$/)
       await expect(page.locator('.my-articledetail__content h3').first()).toHaveText('一、时间安排')
@@ -187,7 +178,7 @@ for (const shell of ['android', 'ios'] as const) {
       await row.click()
       await expect(page).toHaveURL(/#\/indexDetail2\?id=\d+&type=\d+&header=/)
       const id = idInAddress(page)
-      await expect(page.locator('.header-bar__title')).toHaveText('党员冬训')
+      await expect(headerTitle(page)).toHaveText('党员冬训')
       await expect(page.locator('.article-detail__title')).toHaveText(title)
       await expect(page.locator('.article-detail__source')).toContainText(
         '\u3000\u3000 Dorrin镇党建办\u3000\u3000 ',
@@ -218,7 +209,7 @@ for (const shell of ['android', 'ios'] as const) {
       await row.click()
       await expect(page).toHaveURL(/#\/indexDetail\?id=\d+&type=\d+$/)
       const id = idInAddress(page)
-      await expect(page.locator('.header-bar__title')).toHaveText('特色党建')
+      await expect(headerTitle(page)).toHaveText('特色党建')
       await expect(page.locator('.article-detail__title')).toHaveText(title)
 
       const payload = (await sharedPayload(page)) as Record<string, string>
@@ -230,7 +221,7 @@ for (const shell of ['android', 'ios'] as const) {
 
 test('the featured list pages by five and opens an article', async ({ page, openApp, signIn }) => {
   await openHome(page, signIn, () => openApp(page, { path: '/indexList' }))
-  await expect(page.locator('.header-bar__title')).toHaveText('特色党建')
+  await expect(headerTitle(page)).toHaveText('特色党建')
   const rows = page.locator('.article-row')
   await expect(rows).toHaveCount(5)
   const title = await rows.nth(2).locator('.article-row__title').innerText()

@@ -1,47 +1,22 @@
 import type { Page } from '@playwright/test'
 import { callsOf, DEMO_MEMBERS, expect, shellSheet, test } from './fixtures'
+import { pullUp } from './gestures'
+import { headerTitle, hubShown, idInAddress, pcWebLink } from './screen'
 
-/** The share link into the PC web application, on the application server. */
-function pcWebLink(base: string, fragment: string) {
-  return `${base}/app/index.php?i=1&c=entry&m=tavimo_shop_v3&do=mobile&r=pcweb.app#${fragment}`
-}
-
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
-const hubBoxes = (page: Page) => page.locator('.item-detail__box')
 const cards = (page: Page) => page.locator('.picture-list__card')
 const titleRows = (page: Page) => page.locator('.numbered-titles__row')
-
-/** Pulls the paged list up from its bottom edge, as a finger would (here: the mouse). */
-async function pullUp(page: Page): Promise<void> {
-  const list = page.locator('.v-scroll__body')
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  const box = await list.boundingBox()
-  if (!box) throw new Error('the list is not shown')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height - 40
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y - 120, { steps: 6 })
-  await page.mouse.move(x, y - 240, { steps: 6 })
-  await page.mouse.up()
-}
-
-/** A hub, once its menu is there. */
-async function hubShown(page: Page, title: string, entries: number): Promise<void> {
-  await expect(headerTitle(page)).toHaveText(title)
-  await expect(hubBoxes(page)).toHaveCount(entries)
-}
 
 for (const shell of ['android', 'ios'] as const) {
   test.describe(`in the ${shell} shell`, () => {
     test('a member opens 党风廉政 → 警示案例, reads a case and shares it', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
       demo,
     }) => {
-      await signIn(page, DEMO_MEMBERS.member.tel)
-      await openApp(page, { shell, path: '/educationmanagement_dflz' })
+      await openSignedIn(page, DEMO_MEMBERS.member.tel, {
+        shell,
+        path: '/educationmanagement_dflz',
+      })
       // the two responsibilities are the secretary's
       await hubShown(page, '党风廉政', 4)
       await expect(page.getByRole('button', { name: '“两个责任”纪实' })).toHaveCount(0)
@@ -57,7 +32,7 @@ for (const shell of ['android', 'ios'] as const) {
       const title = '某村原党支部书记李某侵占集体资金案'
       await page.getByRole('button', { name: title }).click()
       await expect(page).toHaveURL(/#\/warningDetail\?id=\d+$/)
-      const id = /[?&]id=(\d+)/.exec(page.url())?.[1]
+      const id = idInAddress(page)
       await expect(headerTitle(page)).toHaveText('警示案例')
       await expect(page.locator('.article-detail__title')).toHaveText(title)
       await expect(page.locator('.article-detail__source')).toHaveText('2026-02-20')
@@ -85,11 +60,9 @@ for (const shell of ['android', 'ios'] as const) {
 test.describe('the record of the two responsibilities', () => {
   test('the secretary answers a task with "否" after first cancelling "是"', async ({
     page,
-    openApp,
-    signIn,
+    openSignedIn,
   }) => {
-    await signIn(page, DEMO_MEMBERS.secretary.tel)
-    await openApp(page, { path: '/educationmanagement_dflz' })
+    await openSignedIn(page, DEMO_MEMBERS.secretary.tel, { path: '/educationmanagement_dflz' })
     await hubShown(page, '党风廉政', 5)
     await page.getByRole('button', { name: '“两个责任”纪实' }).click()
     await expect(page).toHaveURL(/#\/twoResponsibilities$/)
@@ -144,12 +117,10 @@ test.describe('the record of the two responsibilities', () => {
 test.describe('publicity', () => {
   test('a member opens a publicity list and reads an article from the second server', async ({
     page,
-    openApp,
-    signIn,
+    openSignedIn,
     demo,
   }) => {
-    await signIn(page, DEMO_MEMBERS.member.tel)
-    await openApp(page, { path: '/educationmanagement_xctz' })
+    await openSignedIn(page, DEMO_MEMBERS.member.tel, { path: '/educationmanagement_xctz' })
     // 统战 is the secretary's
     await hubShown(page, '宣传统战', 3)
     await page.getByRole('button', { name: '宣传思想' }).click()
@@ -166,7 +137,7 @@ test.describe('publicity', () => {
     const detail = page.waitForRequest((r) => r.url().includes('r=app.edu.broad.details'))
     await ninth.click()
     await expect(page).toHaveURL(/#\/xctzDetail\?id=\d+$/)
-    const id = /[?&]id=(\d+)/.exec(page.url())?.[1]
+    const id = idInAddress(page)
     expect((await detail).url().startsWith(`${demo.secondBase}/app/index.php?`)).toBe(true)
     await expect(headerTitle(page)).toHaveText('宣传统战')
     await expect(page.locator('.article-detail__title')).toHaveText(title)

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import type { Position, ShellWindow } from '../shell/types'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { pullUp } from './gestures'
+import { headerTitle } from './screen'
+import { nextPicture, standAt } from './shellControls'
 
 /** Each shell variant signs in as another member, so both find the same meetings still open. */
 const VARIANTS = [
@@ -10,36 +12,8 @@ const VARIANTS = [
 
 const SIGN_ROUTE = 'r=app.partylife.sessions.setmeetsign'
 
-/** Tells the simulated phone where it stands from now on (kept across reloads). */
-async function standAt(page: Page, position: Position): Promise<void> {
-  await page.evaluate(
-    (p) => (window as unknown as ShellWindow).__shell__?.setNextPosition(p),
-    position,
-  )
-}
-
-async function nextPicture(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as ShellWindow).__shell__?.setNextPicture(p), path)
-}
-
-/** Pulls the paged list up from its bottom edge, as a finger would (here: the mouse). */
-async function pullUp(page: Page): Promise<void> {
-  const list = page.locator('.v-scroll__body')
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  const box = await list.boundingBox()
-  if (!box) throw new Error('the list is not shown')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height - 40
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y - 120, { steps: 6 })
-  await page.mouse.move(x, y - 240, { steps: 6 })
-  await page.mouse.up()
-}
-
 const cards = (page: Page) => page.locator('.meeting-card')
 const card = (page: Page, title: string | RegExp) => cards(page).filter({ hasText: title })
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
 
 /** The number signed in, as the attendance line shows it. */
 async function signedCount(attendance: Locator): Promise<number> {
@@ -62,9 +36,8 @@ async function signInHere(page: Page): Promise<URLSearchParams> {
 
 for (const [shell, member] of VARIANTS) {
   test.describe(`in the ${shell} shell`, () => {
-    test.beforeEach(async ({ page, openApp, signIn }) => {
-      await signIn(page, member.tel)
-      await openApp(page, { shell, path: '/organizationallife' })
+    test.beforeEach(async ({ page, openSignedIn }) => {
+      await openSignedIn(page, member.tel, { shell, path: '/organizationallife' })
       await expect(page.getByRole('button', { name: '录播间' })).toBeVisible()
     })
 

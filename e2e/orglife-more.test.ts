@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import type { ShellWindow } from '../shell/types'
 import { callsOf, DEMO_MEMBERS, expect, shellSheet, test } from './fixtures'
+import { headerTitle } from './screen'
+import { nextPicture } from './shellControls'
 
 /**
  * Democratic evaluation, heart-to-heart talks and broadcasts. The file shares one demo server,
@@ -11,7 +12,6 @@ const VARIANTS = [
   ['ios', DEMO_MEMBERS.secretary],
 ] as const
 
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
 const questionBlocks = (page: Page) => page.locator('.question-block')
 
 /** Chooses a grade in one question block of the form. */
@@ -114,9 +114,7 @@ for (const [shell, member] of VARIANTS) {
       await page.getByRole('button', { name: '完成' }).click()
       await expect(page.getByText('请填写完毕')).toBeVisible()
 
-      await page.evaluate(() =>
-        (window as unknown as ShellWindow).__shell__?.setNextPicture('/__shell__/sample.svg'),
-      )
+      await nextPicture(page, '/__shell__/sample.svg')
       await page.getByRole('button', { name: '添加图片' }).click()
       await expect(page.locator('.my-camera__picture')).toHaveCount(1)
       await page.getByRole('button', { name: '完成' }).click()
