@@ -37,6 +37,20 @@ describe('security headers', () => {
     expect(policy.has('upgrade-insecure-requests')).toBe(false)
   })
 
+  it.each([
+    [
+      'a drawn picture of the second listener',
+      'second',
+      '//addons/tavimo_shop_v3/static/images/app/home-active.png',
+    ],
+    ['the shell’s sample picture', 'main', '/__shell__/sample.svg'],
+  ] as const)('let %s be shown by the pages of another origin', async (_case, listener, url) => {
+    server = testServer()
+    const response = await server[listener].inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin')
+  })
+
   it('lets the page load pictures from the second listener and the public origin', async () => {
     server = testServer({ publicOrigin: 'https://portal.example' })
     await server.second.listen({ port: 0, host: '127.0.0.1' })

@@ -61,7 +61,8 @@ export function registerSecurityHeaders(app: FastifyInstance, options: SecurityH
         ...(options.behindHttps ? { upgradeInsecureRequests: [] } : {}),
       },
     },
-    // the page loads pictures from the second listener on the next port: same site, not same origin
+    // pictures say cross-origin for themselves (http/pictures.ts): the page shows the second
+    // listener's, which for an address like 127.0.0.1 is another site
     crossOriginResourcePolicy: { policy: 'same-site' },
     referrerPolicy: { policy: 'same-origin' },
     strictTransportSecurity: options.behindHttps ? { maxAge: 15_552_000 } : false,

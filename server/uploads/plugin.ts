@@ -4,6 +4,7 @@ import { WindowCounter } from '../account/limits'
 import { SESSION_COOKIE, sessionMember, type SessionPolicy } from '../account/sessions'
 import type { Db } from '../db/open'
 import { refuseForeignSource, sourceAllowed, type ListenerOrigins } from '../http/pageOrigins'
+import { PICTURE_RESOURCE_POLICY } from '../http/pictures'
 import { NOT_LOGGED_IN_TEXT } from '../routes/refusal'
 import { HEADER_BYTES, readPictureHeader } from './pictureHeader'
 import { discard, headOf, keep, readPicture, receive } from './store'
@@ -52,6 +53,7 @@ export function registerUploadedPictures(app: FastifyInstance, options: UploadOp
     return reply
       .type(picture.contentType)
       .header('x-content-type-options', 'nosniff')
+      .header('cross-origin-resource-policy', PICTURE_RESOURCE_POLICY)
       .header('cache-control', 'public, max-age=86400')
       .send(picture.bytes)
   })
