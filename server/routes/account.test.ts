@@ -272,6 +272,16 @@ describe('codes and their limits', () => {
     expect(await ok(member.tel, CODE, '10.0.0.10')).toBe(0)
   })
 
+  it('counts logins for phones of nobody against the client address', async () => {
+    for (let i = 0; i < 6; i++) {
+      const tel = `1390000000${i}`
+      expect(await tryCode(tel, CODE, '10.0.0.13')).toBe(AccountText.unknownPhone)
+    }
+    expect(await tryCode('13900000009', CODE, '10.0.0.13')).toBe(GuardText.tooManyTries)
+    await getcode(member.tel, '10.0.0.14')
+    expect(await ok(member.tel, CODE, '10.0.0.14')).toBe(0)
+  })
+
   it('counts refused personal data against the client address', async () => {
     const wrong = { realname: '王五', partynumber: 'X', tel: uncertified.tel, idcard: 'Y' }
     for (let i = 0; i < 6; i++) {

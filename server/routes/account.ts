@@ -92,10 +92,16 @@ function getCode(ctx: RouteContext, guards: AccountGuards) {
   return { data: AccountText.codeSent }
 }
 
+/** Phones without a member count against the address too, so that phones cannot be probed. */
 function login(ctx: RouteContext, guards: AccountGuards): LoginReply {
   const tel = phoneParam(ctx.params)
+  const { limits } = ctx.settings
+  if (guards.addressLocked(ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyTries)
   const member = memberByTel(ctx.db, tel)
-  if (!member) return refuse(AccountText.unknownPhone)
+  if (!member) {
+    guards.countFailure(ctx.request.ip, limits, ctx.now)
+    return refuse(AccountText.unknownPhone)
+  }
   if (!hasAccount(member)) return refuse(AccountText.notCertified)
   checkCode(ctx, guards, tel)
   const { sessions } = ctx.settings
