@@ -94,10 +94,30 @@ async function choose(wrapper: VueWrapper, label: string, picked: string): Promi
   await settle()
 }
 
-async function back(router: Router): Promise<void> {
-  router.back()
+/** The step each "下一步" leads to. */
+const NEXT: Record<string, string> = {
+  '/attractInvestment1': '/attractInvestment2',
+  '/attractInvestment2': '/attractInvestment3',
+  '/talentRecruitment1': '/talentRecruitment2',
+}
+
+/** A move through the history, once the route it leads to is shown. */
+async function move(router: Router, go: () => unknown): Promise<void> {
+  const before = router.currentRoute.value.fullPath
+  await go()
+  await until(() => router.currentRoute.value.fullPath !== before)
   await settle()
 }
+
+async function next(wrapper: VueWrapper, router: Router): Promise<void> {
+  const target = NEXT[router.currentRoute.value.path]
+  await tap(wrapper, '下一步')
+  await until(() => router.currentRoute.value.path === target)
+  await settle()
+}
+
+const back = (router: Router) => move(router, () => router.back())
+const forward = (router: Router) => move(router, () => router.forward())
 
 const sent = (route: string) =>
   seen.filter((r) => r.route === route).map((r) => Object.fromEntries(r.params))
@@ -128,8 +148,8 @@ describe('the investment form', () => {
   it('sends the defaults untouched, exactly the 27 fields, and goes back 3 steps 1 s later', async () => {
     answer({ [INVESTMENT]: { error: 0, message: '', data: '提交成功' } })
     const { wrapper, router } = await openWizard('/attractInvestment1')
-    await tap(wrapper, '下一步')
-    await tap(wrapper, '下一步')
+    await next(wrapper, router)
+    await next(wrapper, router)
     expect(router.currentRoute.value.path).toBe('/attractInvestment3')
     await finish(wrapper)
     expect(sent(INVESTMENT)).toEqual([DEFAULTS])
@@ -139,8 +159,7 @@ describe('the investment form', () => {
     await vi.advanceTimersByTimeAsync(900)
     expect(router.currentRoute.value.path).toBe('/attractInvestment3')
     await vi.advanceTimersByTimeAsync(200)
-    await settle()
-    expect(router.currentRoute.value.path).toBe(OPENER)
+    await until(() => router.currentRoute.value.path === OPENER)
     expect(sent(INVESTMENT)).toHaveLength(1)
   })
 
@@ -149,20 +168,18 @@ describe('the investment form', () => {
     const { wrapper, router } = await openWizard('/attractInvestment1')
     await field(wrapper, 'name').setValue('智能制造产业园')
     await choose(wrapper, '产业类型', '三产')
-    await tap(wrapper, '下一步')
+    await next(wrapper, router)
     await field(wrapper, 'demand').setValue('120')
-    await tap(wrapper, '下一步')
+    await next(wrapper, router)
     await field(wrapper, 'phone').setValue('13900000000')
 
     await back(router)
     await back(router)
     expect(value(wrapper, 'name')).toBe('智能制造产业园')
     await field(wrapper, 'name').setValue('冷链物流中心')
-    await router.forward()
-    await settle()
+    await forward(router)
     expect(value(wrapper, 'demand')).toBe('120')
-    await router.forward()
-    await settle()
+    await forward(router)
     expect(value(wrapper, 'phone')).toBe('13900000000')
     await finish(wrapper)
     expect(sent(INVESTMENT)[0]).toMatchObject({
@@ -174,12 +191,12 @@ describe('the investment form', () => {
 
     // entering the form again shows the earlier entries; "下一步" now carries the change
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await until(() => router.currentRoute.value.path === OPENER)
     await router.push('/attractInvestment1')
     await settle()
     expect(value(wrapper, 'name')).toBe('冷链物流中心')
-    await tap(wrapper, '下一步')
-    await tap(wrapper, '下一步')
+    await next(wrapper, router)
+    await next(wrapper, router)
     await finish(wrapper)
     expect(sent(INVESTMENT)[1]).toMatchObject({ name: '冷链物流中心', type: '三产', demand: '120' })
   })
@@ -240,18 +257,18 @@ describe('the talent form', () => {
   it('submitted at once sends type "1" and 19 empty fields, then goes back 2 steps at once', async () => {
     answer({ [TALENT]: { error: 0, message: '' } })
     const { wrapper, router } = await openWizard('/talentRecruitment1')
-    await tap(wrapper, '下一步')
+    await next(wrapper, router)
     await finish(wrapper)
     expect(sent(TALENT)).toEqual([{ ...EMPTY, type: '1' }])
     expect(toasts).toEqual(['提交成功'])
-    expect(router.currentRoute.value.path).toBe(OPENER)
+    await until(() => router.currentRoute.value.path === OPENER)
   })
 
   it('shows the fields of the type chosen and sends those of the other type empty', async () => {
     answer({ [TALENT]: { error: 0, message: '' } })
-    const { wrapper } = await openWizard('/talentRecruitment1')
+    const { wrapper, router } = await openWizard('/talentRecruitment1')
     await field(wrapper, 'name').setValue('李博')
-    await tap(wrapper, '下一步')
+    await next(wrapper, router)
     await field(wrapper, 'qname').setValue('Velno新材料有限公司')
     await choose(wrapper, '来Velno创新创业类型', '2')
     expect(value(wrapper, 'type')).toBe('创新型')
