@@ -7,7 +7,7 @@ import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 
-const Elsewhere = defineComponent({ render: () => h('div') })
+const Elsewhere = { render: () => h('div') }
 
 /** A form screen that hands out its `leave` and its form's close count. */
 function formScreen(go?: (router: Router) => unknown) {
@@ -68,9 +68,9 @@ describe('useLeaveAfterSuccess', () => {
 
     const kept = formScreen()
     const shown = ref(true)
-    const Host = defineComponent({
+    const Host = {
       setup: () => () => h(KeepAlive, null, [shown.value ? h(kept.Screen) : h(Elsewhere)]),
-    })
+    }
     mount(Host, { global: { plugins: [router] } })
     kept.seen.leave('提交成功')
     shown.value = false
