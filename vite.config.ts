@@ -131,6 +131,9 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
+      // a screen test mounts Vant and runs its steps under fake timers: quick alone, but a loaded
+      // machine (the end-to-end run's build beside it) can stretch one past Vitest's 5 s
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

@@ -29,7 +29,8 @@ async function record(request: Request): Promise<SeenRequest> {
 
 /**
  * Answers the given route names (the `r` query key, any address form) with a JSON body or with
- * what a function of the request returns. Routes not named fall through to other handlers.
+ * what a function of the request returns (or resolves to). Routes not named fall through to
+ * other handlers.
  */
 export function answer(routes: Record<string, Answer>): void {
   const handler: HttpHandler = http.all(/.*/, async ({ request }) => {
@@ -37,7 +38,9 @@ export function answer(routes: Record<string, Answer>): void {
     if (route === null || !(route in routes)) return undefined
     const entry = await record(request)
     const body = routes[route]
-    const value = typeof body === 'function' ? (body as (r: SeenRequest) => unknown)(entry) : body
+    // a function may hold its answer back (a promise), as a slow server would
+    const value =
+      typeof body === 'function' ? await (body as (r: SeenRequest) => unknown)(entry) : body
     return HttpResponse.json(value as Record<string, unknown>)
   })
   server.use(handler)
