@@ -135,11 +135,14 @@ export interface EvaluationQuestionsReply {
   data: EvaluationQuestion[]
 }
 
-/** Parameters of "app.partylife.review.comfirm"; `answer` reads "11:a,12:b". */
+/**
+ * Parameters of "app.partylife.review.comfirm"; `answer` reads "11:a,12:b". `reviewid` and
+ * `testpaperid` come from the form's query and are left out when it has none.
+ */
 export interface EvaluationSubmission {
   inid: string
-  reviewid: number | string
-  testpaperid: number | string
+  reviewid?: number | string
+  testpaperid?: number | string
   answer: string
 }
 

@@ -99,6 +99,22 @@ describe('the evaluation form', () => {
     expect(checked(wrapper)).toEqual(Array(10).fill('称职'))
   })
 
+  it('leaves the task keys its query lacks out of both requests, and sends an empty one', async () => {
+    answer({
+      [DETAILS]: { error: 0, message: '', data: QUESTIONS.slice(0, 2) },
+      [CONFIRM]: { error: 1, message: '', data: '' },
+    })
+    const { wrapper } = await openForm({ testpaperid: '', title: '对支部工作的评议' })
+    await vote(wrapper)
+    const params = (route: string) => {
+      const request = seen.find((r) => r.route === route)
+      return request ? [...request.params.keys()].sort() : null
+    }
+    expect(params(DETAILS)).toEqual(['inid', 'testpaperid'])
+    expect(params(CONFIRM)).toEqual(['answer', 'inid', 'testpaperid'])
+    expect(seen.find((r) => r.route === CONFIRM)?.params.get('testpaperid')).toBe('')
+  })
+
   it('refuses a share above the limit for 2 s and sends nothing; within it the answer goes out', async () => {
     answer({
       [DETAILS]: { error: 0, message: '', data: QUESTIONS },
