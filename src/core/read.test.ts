@@ -3,6 +3,7 @@ import {
   MOST_SHOWN,
   MOST_TEXT_CHARS,
   numberAt,
+  picturesAt,
   recordAt,
   recordsAt,
   shownRecordsAt,
@@ -49,5 +50,20 @@ describe('reply readers', () => {
     const shown = shownRecordsAt({ list }, 'list')
     expect(shown).toHaveLength(MOST_SHOWN)
     expect(shown[0]).toEqual({ id: 0 })
+  })
+
+  it.each([
+    ['nothing', '', []],
+    ['one address', 'http://x/a.png', ['http://x/a.png']],
+    ['two addresses', 'http://x/a.png,http://x/b.png', ['http://x/a.png', 'http://x/b.png']],
+    [
+      'stray commas and blanks',
+      ' http://x/a.png, ,http://x/b.png,',
+      ['http://x/a.png', 'http://x/b.png'],
+    ],
+    ['blanks around one address', ' http://x/a.png ,, ', ['http://x/a.png']],
+    ['a member that is no text', null, []],
+  ])('reads the pictures of %s', (_case, img, pictures) => {
+    expect(picturesAt({ img }, 'img')).toEqual(pictures)
   })
 })

@@ -90,3 +90,14 @@ export function shownRecordsAt<T extends object = Rec>(
 ): T[] {
   return recordsAt<T>(value, ...path).slice(0, MOST_SHOWN)
 }
+
+/**
+ * The picture addresses of a comma-joined text (as the image picker delivers them and records
+ * store them): split at ",", blanks trimmed, empty entries left out, in order.
+ */
+export function picturesAt(value: unknown, ...path: (string | number)[]): string[] {
+  return textAt(value, ...path)
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '')
+}
