@@ -58,6 +58,19 @@ describe('the material list', () => {
     )
   })
 
+  it('opened without type, asks for and opens a material without one', async () => {
+    answer({ 'app.edu.databank.more': pages(15) })
+    const { wrapper, router } = await openScreen(
+      NumberedListScreen,
+      '/educationmanagement_dzpx_wldx_zlklist?myapi=app.edu.databank.more',
+      { props: { kind: 'material' } },
+    )
+    expect(Object.fromEntries(seen[0].params)).toEqual({ page: '1', psize: '15' })
+    await wrapper.findAll('.numbered-titles__row')[0].trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.fullPath).toBe('/educationmanagement_dzpx_wldx_zlkdetail?id=1')
+  })
+
   it.each([
     ['another route', 'app.user.authentication.login'],
     ['a complete address', 'http://evil.example/app/index.php?r=app.edu.databank.more'],

@@ -41,7 +41,7 @@ export const NUMBERED_LISTS: Record<NumberedListKind, NumberedListDesign> = {
     noneText: false,
     open: (line, query) => ({
       path: '/educationmanagement_dzpx_wldx_zlkdetail',
-      query: { id: textAt(line, 'id'), type: textAt(query, 'type') },
+      query: { id: textAt(line, 'id'), type: key(query, 'type') },
     }),
   },
   knowledge: {

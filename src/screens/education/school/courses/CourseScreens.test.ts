@@ -95,6 +95,23 @@ describe('course detail', () => {
   })
 })
 
+describe('a course screen opened without id', () => {
+  it.each([
+    ['the course', '/xxkcvideo', CourseDetail, '/xxkcrouter?picture=p.svg', '.course-detail__link'],
+    ['the course', '/xxkcNote', CourseDetail, '/xxkcrouter?picture=p.svg', '学习笔记'],
+    ['the video', '/xxkcNote', CourseVideo, '/xxkcvideo?title=党章', '学习笔记'],
+  ])('%s asks and leads on to %s without one', async (_case, path, screen, target, control) => {
+    answer({ [DETAIL]: { error: 0, list: course({ check: 0 }) } })
+    const { wrapper, router } = await openScreen(screen, target, { stubs: { VideoPlayer } })
+    expect(seen[0].params.has('id')).toBe(false)
+    const tap = control.startsWith('.') ? wrapper.find(control) : buttonNamed(wrapper, control)
+    await tap?.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(router.currentRoute.value.query).not.toHaveProperty('id')
+  })
+})
+
 describe('linked material', () => {
   it.each([
     ['app.edu.train.getdatabank', 1],
