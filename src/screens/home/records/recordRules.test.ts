@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailRoute, recordPictures, statusLine, uploadRoute } from './recordRules'
+import { detailRoute, statusLine, uploadRoute } from './recordRules'
 
 const P = 'app.partyman.home.'
 
@@ -38,14 +38,5 @@ describe('a record', () => {
     ['', ''],
   ])('with status %j shows the status line %j', (status, line) => {
     expect(statusLine(status)).toBe(line)
-  })
-
-  it.each([
-    ['', []],
-    ['http://x/a.png', ['http://x/a.png']],
-    ['http://x/a.png,http://x/b.png', ['http://x/a.png', 'http://x/b.png']],
-    [' http://x/a.png, ,http://x/b.png,', ['http://x/a.png', 'http://x/b.png']],
-  ])('with img %j shows the pictures %j', (img, pictures) => {
-    expect(recordPictures(img)).toEqual(pictures)
   })
 })

@@ -45,11 +45,3 @@ export function statusLine(status: unknown): string {
       return ''
   }
 }
-
-/** The picture addresses of a record's `img`, split at ",", empty entries left out. */
-export function recordPictures(img: string): string[] {
-  return img
-    .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address !== '')
-}
