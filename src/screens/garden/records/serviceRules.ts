@@ -59,11 +59,3 @@ export function stateCell(status: unknown): StateCell {
       return { upload: false, lines: [] }
   }
 }
-
-/** The picture addresses of a report's `img`, split at ",", empty entries left out. */
-export function reportPictures(img: string): string[] {
-  return img
-    .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address !== '')
-}
