@@ -93,6 +93,8 @@ function shellCalls(name: string) {
 async function signInThroughForm(): Promise<void> {
   await open('/login')
   await browser.$('input[name="phonenumber"]').setValue(DEMO_MEMBERS.member.tel)
+  await button('获取验证码').click()
+  await expectText('.sms-code', /\d+/)
   await browser.$('input[placeholder="请输入您的验证码"]').setValue(SMS_CODE)
   await button('登陆').click()
   await browser.waitUntil(async () => (await shownPath()) === '#/home', {
@@ -102,16 +104,41 @@ async function signInThroughForm(): Promise<void> {
   expect(await pageErrors()).toEqual([])
 }
 
-/** Elements of the screen that stick out of its width, unless an ancestor clips them. */
+/**
+ * Sideways scrollers by design: tab strips, the month table of the two responsibilities (its
+ * first columns stay in view) and the organisation chart.
+ */
+const SIDEWAYS_SCROLLERS = [
+  '.van-tabs__wrap',
+  '.van-tabs__nav',
+  '.duty-table__scroll',
+  '.org-chart',
+]
+
+/**
+ * What is laid out wider than the screen: the page scrolling sideways, a scroll area that could
+ * be dragged sideways (other than the sideways scrollers by design), or an element sticking out
+ * of the screen that no ancestor clips.
+ */
 function overflowing(): Promise<string[]> {
-  return browser.execute(() => {
+  return browser.execute((scrollers: string[]) => {
     const width = document.documentElement.clientWidth
     const within = (rect: DOMRect) => rect.left >= -1 && rect.right <= width + 1
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
     const found: string[] = []
     if (document.documentElement.scrollWidth > width + 1) {
       found.push(`the page scrolls sideways (${document.documentElement.scrollWidth}px)`)
     }
     for (const element of document.querySelectorAll('#app *')) {
+      const style = getComputedStyle(element)
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll'
+      if (scrolls && element.scrollWidth > element.clientWidth + 1) {
+        if (!scrollers.some((selector) => element.matches(selector))) {
+          found.push(`${name(element)} scrolls sideways (${element.scrollWidth}px)`)
+        }
+        continue
+      }
       const rect = element.getBoundingClientRect()
       if (rect.width === 0 || rect.height === 0 || within(rect)) continue
       let clipped = false
@@ -121,13 +148,11 @@ function overflowing(): Promise<string[]> {
           if (clipped) break
         }
       }
-      if (!clipped) {
-        const name = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
-        found.push(`${name} spans ${Math.round(rect.left)}…${Math.round(rect.right)}px`)
-      }
+      if (!clipped)
+        found.push(`${name(element)} spans ${Math.round(rect.left)}…${Math.round(rect.right)}px`)
     }
     return found.slice(0, 5)
-  })
+  }, SIDEWAYS_SCROLLERS)
 }
 
 test('every screen of the route table opens in WebKit within the phone’s width', async () => {
@@ -205,5 +230,46 @@ test('sharing a notice hands the shell its title and link', async () => {
   })
   const [call] = await shellCalls('share')
   expect(call.payload).toMatchObject({ title, shareUrl: expect.stringContaining('newsDetail?id=') })
+  expect(await pageErrors()).toEqual([])
+})
+
+test('paying dues through the shell’s payment sheet', async () => {
+  await open('/payment?id=1&oid=1')
+  await button('缴费').click()
+  const sheet = await browser.$('[role="dialog"][aria-labelledby="dues-sheet-title"]')
+  await sheet.waitForDisplayed()
+  await sheet
+    .$(
+      './/*[@role="radio"][@aria-label="支付宝支付" or contains(normalize-space(.), "支付宝支付")]',
+    )
+    .click()
+  await expectText('[aria-labelledby="dues-sheet-title"]', '您选择的是：支付宝支付')
+  await browser.$('//button[contains(normalize-space(.), "确认支付")]').click()
+  const nativeSheet = await browser.$('[data-shell-sheet="payment"]')
+  await nativeSheet.waitForDisplayed()
+  await nativeSheet.$('.//button[normalize-space(.)="确认支付"]').click()
+  await expectText('body', '支付成功')
+  const [call] = await shellCalls('payment')
+  expect(call).toBeDefined()
+  expect(await pageErrors()).toEqual([])
+})
+
+test('playing a course video', async () => {
+  await open('/educationmanagement_dzpx_wldx_xxkc')
+  await browser
+    .$('//button[contains(normalize-space(.), "学习新修订的《中国共产党章程》")]')
+    .click()
+  await browser.waitUntil(async () => (await shownPath()).startsWith('#/xxkcrouter'))
+  await browser.$('.course-detail__link').click()
+  await browser.waitUntil(async () => (await shownPath()).startsWith('#/xxkcvideo'))
+  await browser.$('.vjs-big-play-button').waitForDisplayed()
+  await browser.$('.vjs-big-play-button').click()
+  await browser.waitUntil(
+    () => browser.execute(() => (document.querySelector('video')?.currentTime ?? 0) > 0),
+    { timeoutMsg: 'the video did not play in WebKit' },
+  )
+  expect(await browser.execute(() => document.querySelector('video')?.currentSrc)).toMatch(
+    /\/media\/demo-broadcast\.mp4$/,
+  )
   expect(await pageErrors()).toEqual([])
 })
