@@ -118,7 +118,8 @@ export interface NewAdvice {
   img: string
   /** Always empty. */
   tel: string
-  groupid: string
+  /** The sending screen's query `groupid`; left out when it has none. */
+  groupid?: string
 }
 
 // ─── Points ────────────────────────────────────────────────────────────────────────────────────

@@ -134,9 +134,10 @@ export interface ServiceDetailReply {
 /** "app.partyman.home.setserviceupload". */
 export interface ServiceReport {
   inid: string
-  classifyid: string
+  /** From the form's query, as is `contentid`; each left out when the query has none. */
+  classifyid?: string
   /** The service item. */
-  contentid: string
+  contentid?: string
   record: string
   /** Picture addresses joined by ","; empty without pictures. */
   img: string

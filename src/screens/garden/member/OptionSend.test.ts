@@ -41,6 +41,14 @@ describe('new suggestion', () => {
     expect(sent()).toHaveLength(1)
   })
 
+  it('opened without groupid, leaves the group out', async () => {
+    answer({ [SEND]: { error: 0, data: '提交成功' } })
+    const { wrapper } = await mountScreen(OptionSend, '/option_send')
+    await submit(wrapper)
+    expect(sent()).toHaveLength(1)
+    expect(sent()[0]).not.toHaveProperty('groupid')
+  })
+
   it('without pictures sends img empty; "匿名投递" is sent as 2, again after a refusal', async () => {
     answer({ [SEND]: { error: 1, message: '请填写主题' } })
     const { wrapper, router } = await mountScreen(OptionSend, '/option_send?groupid=5')

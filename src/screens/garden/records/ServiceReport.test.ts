@@ -40,6 +40,14 @@ describe('the service report', () => {
     expect(router.currentRoute.value.path).toBe('/before')
   })
 
+  it('opened without id and classifyid, leaves both out of the report', async () => {
+    answer({ [REPORT]: { error: 0, data: '提交成功' } })
+    const { wrapper } = await openScreen(ServiceReport, '/contactService_upload')
+    await buttonNamed(wrapper, '上传').trigger('click')
+    await replies()
+    expect([...seen[0].params.keys()].sort()).toEqual(['img', 'inid', 'record'])
+  })
+
   it('says 提交失败 on a refusal, keeps the entries and sends again on the next tap', async () => {
     answer({ [REPORT]: { error: 1, message: '请填写活动记录' } })
     const { wrapper, router } = await openScreen(ServiceReport, ADDRESS)
