@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { timestampToTime } from '@/core/date'
-import { dateText, picturesOf, talkTimeOf } from './talkRules'
+import { dateText, talkTimeOf } from './talkRules'
 
 describe('the talk date', () => {
   it('runs on a phone east of UTC', () => {
@@ -28,16 +28,5 @@ describe('the talk date', () => {
     ['too few parts', ['2019', '05']],
   ])('gives no time for %s', (_case, picked) => {
     expect(talkTimeOf(picked)).toBeNull()
-  })
-})
-
-describe('the pictures of a talk', () => {
-  it.each([
-    ['two addresses', 'http://x/a.png,http://x/b.png', ['http://x/a.png', 'http://x/b.png']],
-    ['one address', 'http://x/a.png', ['http://x/a.png']],
-    ['nothing', '', []],
-    ['stray commas and blanks', ' http://x/a.png ,, ', ['http://x/a.png']],
-  ])('%s', (_case, thumb, pictures) => {
-    expect(picturesOf(thumb)).toEqual(pictures)
   })
 })

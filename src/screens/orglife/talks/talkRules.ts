@@ -30,11 +30,3 @@ export function dateText(date: PickedDate): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${year}-${pad(month)}-${pad(day)}`
 }
-
-/** The picture addresses of a talk: `thumb` split at ",", blanks left out. */
-export function picturesOf(thumb: string): string[] {
-  return thumb
-    .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address !== '')
-}
