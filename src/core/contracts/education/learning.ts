@@ -197,8 +197,9 @@ export interface WinterItemPageReply extends Paged {
 
 /** What "app.edu.wintertrain.addPlan" receives. */
 export interface WinterProposal {
-  cate_id: string
-  type: string
+  /** The form's query `id`; with `type`, left out when the query has none. */
+  cate_id?: string
+  type?: string
   content: string
 }
 

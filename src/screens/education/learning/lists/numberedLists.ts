@@ -65,7 +65,7 @@ export const NUMBERED_LISTS: Record<NumberedListKind, NumberedListDesign> = {
             path: '/educationmanagement_addmore',
             query: {
               url: entryAddress(EntryRoutes.winterAddPlan),
-              id: textAt(query, 'id'),
+              id: key(query, 'id'),
               type: '1',
             },
           }
