@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import DuesPayment from './DuesPayment.vue'
-import { buttonNamed, mountScreen, replies } from './mountScreen'
+import { buttonNamed, openScreen, replies } from '../testScreen'
 
 /** The shell: each `payment` waits until the test answers it. */
 const shell = vi.hoisted(() => ({
@@ -35,7 +35,7 @@ const sheet = (wrapper: VueWrapper) => wrapper.find('.dues__sheet')
 const isOpen = (wrapper: VueWrapper) => sheet(wrapper).exists() && sheet(wrapper).isVisible()
 
 async function openSheet(address = '/payment?id=3&oid=7') {
-  const { wrapper } = await mountScreen(DuesPayment, address)
+  const { wrapper } = await openScreen(DuesPayment, address)
   await buttonNamed(wrapper, '缴费').trigger('click')
   return wrapper
 }

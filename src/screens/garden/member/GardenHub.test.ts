@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import GardenHub from './GardenHub.vue'
-import { buttonNamed, mountScreen } from './mountScreen'
+import { buttonNamed, openScreen } from '../testScreen'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -15,7 +15,7 @@ function signedIn(): void {
   localStorage.setItem('phonenumber', '13800000001')
 }
 
-const hub = () => mountScreen(GardenHub, '/iamapartymember')
+const hub = () => openScreen(GardenHub, '/iamapartymember')
 
 describe('garden hub', () => {
   it('shows the stored member and the ten items in groups of 1, 2, 3 and 4', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import fallback from '@/assets/fallback.svg'
 import { answer } from '@/test/msw'
-import { buttonNamed, mountScreen, replies } from './mountScreen'
+import { buttonNamed, openScreen, replies } from '../testScreen'
 import MyIntegral from './MyIntegral.vue'
 
 const POINTS = 'app.partyman.home.getpoints'
@@ -25,7 +25,7 @@ describe('points', () => {
     answer({
       [POINTS]: { error: 0, sum: { avator: '', realname: '张伟', sum: 105 }, data: ranking(5) },
     })
-    const { wrapper } = await mountScreen(MyIntegral, '/myIntegral')
+    const { wrapper } = await openScreen(MyIntegral, '/myIntegral')
     const own = wrapper.get('.my-integral__own')
     expect(own.text()).toBe('张伟105')
     expect(own.get('.my-integral__portrait').attributes()).toMatchObject({ alt: '头像' })
@@ -37,14 +37,14 @@ describe('points', () => {
 
   it('a ranking of two shows two medals and no number; no sum, no top block', async () => {
     answer({ [POINTS]: { error: 0, data: ranking(2) } })
-    const { wrapper } = await mountScreen(MyIntegral, '/myIntegral')
+    const { wrapper } = await openScreen(MyIntegral, '/myIntegral')
     expect(wrapper.find('.my-integral__own').exists()).toBe(false)
     expect(places(wrapper)).toEqual(['第一名', '第二名'])
   })
 
   it('"积分明细" is there before any reply and opens the history', async () => {
     answer({ [POINTS]: { error: 1, message: '' } })
-    const { wrapper, router } = await mountScreen(MyIntegral, '/myIntegral')
+    const { wrapper, router } = await openScreen(MyIntegral, '/myIntegral')
     expect(wrapper.findAll('tbody tr')).toHaveLength(0)
     await buttonNamed(wrapper, '积分明细').trigger('click')
     await replies()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { buttonNamed, mountScreen, replies } from './mountScreen'
+import { buttonNamed, openScreen, replies } from '../testScreen'
 import OptionDetail from './OptionDetail.vue'
 import OptionHandle from './OptionHandle.vue'
 
@@ -25,7 +25,7 @@ const details = (extra: Record<string, unknown> = {}) =>
 describe('a suggestion to handle', () => {
   it('shows the suggestion and its sender', async () => {
     details()
-    const { wrapper } = await mountScreen(OptionHandle, '/option?id=25&status=1')
+    const { wrapper } = await openScreen(OptionHandle, '/option?id=25&status=1')
     expect(Object.fromEntries(seen[0].params)).toMatchObject({ inid: '1002', id: '25' })
     expect(wrapper.text()).toContain('社区路灯维修问题')
     expect(wrapper.text()).toContain('投递日期：2026-03-03')
@@ -38,13 +38,13 @@ describe('a suggestion to handle', () => {
 
   it('names an anonymous sender "匿名投递"', async () => {
     details({ type: 2, realname: '' })
-    const { wrapper } = await mountScreen(OptionHandle, '/option?id=25&status=0')
+    const { wrapper } = await openScreen(OptionHandle, '/option?id=25&status=0')
     expect(wrapper.text()).toContain('投递意见人：匿名投递')
   })
 
   it.each(['1', '2', ''])('with status "%s" offers no decision', async (status) => {
     details()
-    const { wrapper } = await mountScreen(OptionHandle, `/option?id=25&status=${status}`)
+    const { wrapper } = await openScreen(OptionHandle, `/option?id=25&status=${status}`)
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['返回'])
   })
 
@@ -54,7 +54,7 @@ describe('a suggestion to handle', () => {
   ])('"%s" posts %s in the entry form and goes back', async (label, route) => {
     details()
     answer({ [route]: { error: 0, data: '已处理' } })
-    const { wrapper, router } = await mountScreen(OptionHandle, '/option?id=25&status=0')
+    const { wrapper, router } = await openScreen(OptionHandle, '/option?id=25&status=0')
     await buttonNamed(wrapper, label).trigger('click')
     await replies()
     const [decision] = seen.filter((r) => r.route === route)
@@ -70,7 +70,7 @@ describe('a suggestion to handle', () => {
     details()
     const route = 'app.partyman.home.judgeadvice'
     answer({ [route]: { error: 1, message: '该意见已处理' } })
-    const { wrapper, router } = await mountScreen(OptionHandle, '/option?id=25&status=0')
+    const { wrapper, router } = await openScreen(OptionHandle, '/option?id=25&status=0')
     await buttonNamed(wrapper, '采纳意见').trigger('click')
     await replies()
     await buttonNamed(wrapper, '采纳意见').trigger('click')
@@ -83,7 +83,7 @@ describe('a suggestion to handle', () => {
 describe('the member’s own suggestion', () => {
   it('shows the title, the text and one picture per address', async () => {
     details({ picture: 'http://x/a.png' })
-    const { wrapper } = await mountScreen(OptionDetail, '/OptionDetail?id=25')
+    const { wrapper } = await openScreen(OptionDetail, '/OptionDetail?id=25')
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('社区路灯维修问题')
     const text = wrapper.get('textarea').element as HTMLTextAreaElement
     expect([text.value, text.disabled]).toEqual([ADVICE.content, true])

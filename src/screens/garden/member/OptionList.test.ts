@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { answer, answerRaw, seen } from '@/test/msw'
-import { buttonNamed, holdRoute, mountScreen, replies } from './mountScreen'
+import { buttonNamed, holdRoute, openScreen, replies } from '../testScreen'
 import OptionList from './OptionList.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -29,7 +29,7 @@ const table = (wrapper: VueWrapper) =>
 
 async function ownList(data: unknown[] = OWN) {
   answer({ [LIST]: { error: 0, type2: 1, data, groupid: 5 } })
-  return mountScreen(OptionList, '/optionList')
+  return openScreen(OptionList, '/optionList')
 }
 
 async function askToDelete(wrapper: VueWrapper, row: number) {
@@ -126,7 +126,7 @@ describe('the suggestions to handle', () => {
         groupid: 5,
       },
     })
-    const { wrapper, router } = await mountScreen(OptionList, '/optionList')
+    const { wrapper, router } = await openScreen(OptionList, '/optionList')
     expect(headings(wrapper)).toEqual(['序号', '意见名称', '状态'])
     expect(table(wrapper)).toEqual([
       ['1', '开展青年党员读书会', '待处理'],
@@ -141,8 +141,8 @@ describe('the suggestions to handle', () => {
   })
 
   it('before the reply the handler heading row shows; another view shows no table', async () => {
-    const release = holdRoute(LIST, { error: 0, type2: 3, data: OWN })
-    const { wrapper } = await mountScreen(OptionList, '/optionList')
+    const { release } = holdRoute(LIST, { error: 0, type2: 3, data: OWN })
+    const { wrapper } = await openScreen(OptionList, '/optionList')
     expect(headings(wrapper)).toEqual(['序号', '意见名称', '状态'])
     expect(table(wrapper)).toEqual([])
     release()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/MyCamera.vue'
-import { buttonNamed, mountScreen, replies } from './mountScreen'
+import { buttonNamed, openScreen, replies } from '../testScreen'
 import OptionSend from './OptionSend.vue'
 
 const SEND = 'app.partyman.home.setadvicedetails'
@@ -20,7 +20,7 @@ async function submit(wrapper: VueWrapper) {
 describe('new suggestion', () => {
   it('sends the fields, the pictures and the group, then goes back', async () => {
     answer({ [SEND]: { error: 0, data: '提交成功' } })
-    const { wrapper, router } = await mountScreen(OptionSend, '/option_send?groupid=5')
+    const { wrapper, router } = await openScreen(OptionSend, '/option_send?groupid=5')
     await wrapper.get('input[name="title"]').setValue('建议设立党员先锋岗')
     await wrapper.get('textarea[name="content"]').setValue('方便群众办事。')
     wrapper.findComponent(MyCamera).vm.$emit('delivery', 'http://x/a.png,http://x/b.png')
@@ -43,7 +43,7 @@ describe('new suggestion', () => {
 
   it('opened without groupid, leaves the group out', async () => {
     answer({ [SEND]: { error: 0, data: '提交成功' } })
-    const { wrapper } = await mountScreen(OptionSend, '/option_send')
+    const { wrapper } = await openScreen(OptionSend, '/option_send')
     await submit(wrapper)
     expect(sent()).toHaveLength(1)
     expect(sent()[0]).not.toHaveProperty('groupid')
@@ -51,7 +51,7 @@ describe('new suggestion', () => {
 
   it('without pictures sends img empty; "匿名投递" is sent as 2, again after a refusal', async () => {
     answer({ [SEND]: { error: 1, message: '请填写主题' } })
-    const { wrapper, router } = await mountScreen(OptionSend, '/option_send?groupid=5')
+    const { wrapper, router } = await openScreen(OptionSend, '/option_send?groupid=5')
     await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await submit(wrapper)
     await submit(wrapper)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { holdRoute, mountScreen, replies } from './mountScreen'
+import { holdRoute, openScreen, replies } from '../testScreen'
 import PartyCard from './PartyCard.vue'
 import PartyerInfo from './PartyerInfo.vue'
 
@@ -42,7 +42,7 @@ describe('party card', () => {
         meeting: [{ time: TIME, discuss_target: '2025年度民主评议党员：', review: '优秀' }],
       },
     })
-    const { wrapper } = await mountScreen(PartyCard, '/certificate')
+    const { wrapper } = await openScreen(PartyCard, '/certificate')
     expect(Object.fromEntries(seen[0].params)).toMatchObject({ inid: '1001' })
     expect(rows(wrapper, '.party-card__person .van-cell')).toEqual([
       '姓名张伟',
@@ -60,8 +60,8 @@ describe('party card', () => {
   })
 
   it('shows the personal rows empty before the reply, and leaves them out for an empty data', async () => {
-    const release = holdRoute(CARD, { error: 0, data: [], promise: [], meeting: [] })
-    const { wrapper } = await mountScreen(PartyCard, '/certificate')
+    const { release } = holdRoute(CARD, { error: 0, data: [], promise: [], meeting: [] })
+    const { wrapper } = await openScreen(PartyCard, '/certificate')
     expect(rows(wrapper, '.party-card__person .van-cell')[0]).toBe('姓名')
     release()
     await replies()
@@ -74,7 +74,7 @@ describe('party card', () => {
 describe('member profile', () => {
   it('shows every label, and a value only where the server has one', async () => {
     answer({ [DETAILS]: { error: 0, data: [{ ...PERSON, place: '', pbirthday: '2012-06-18' }] } })
-    const { wrapper } = await mountScreen(PartyerInfo, '/partyerInfo')
+    const { wrapper } = await openScreen(PartyerInfo, '/partyerInfo')
     expect(rows(wrapper, '.van-cell__title')).toEqual([
       '姓名',
       '性别',

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import VScroll from '@/widgets/VScroll.vue'
 import RecordBookList from './RecordBookList.vue'
-import { openScreen, replies } from './testScreen'
+import { openScreen, replies } from '../testScreen'
 
 const H = 'app.partyman.home.'
 const MODEL = {

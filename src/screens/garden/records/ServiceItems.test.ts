@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import VScroll from '@/widgets/VScroll.vue'
 import ServiceItems from './ServiceItems.vue'
-import { openScreen, replies } from './testScreen'
+import { openScreen, replies } from '../testScreen'
 
 const ITEMS = 'app.partyman.home.getservice'
 const TOTAL = 25

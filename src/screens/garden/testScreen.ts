@@ -23,15 +23,21 @@ const PLACES = [
   '/myIntegral_detail',
   '/contactService',
   '/certificate',
+  '/eventsDetail',
+  '/eventsUpload',
+  '/contactService_upload',
+  '/contactService_detail',
+  '/flowPartyer_datail',
 ]
 
 /**
  * Mounts a screen as the router shows it at `address`, one step after `/before` (so that "back"
- * has somewhere to go), with a fresh store; waits for its first replies.
+ * has somewhere to go), with the given props and a fresh store; waits for its first replies.
  */
-export async function mountScreen(
+export async function openScreen(
   screen: Component,
   address: string,
+  props: Record<string, unknown> = {},
 ): Promise<{ wrapper: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
@@ -43,6 +49,7 @@ export async function mountScreen(
   await router.push('/before')
   await router.push(address).catch(() => undefined)
   const wrapper = mount(screen, {
+    props,
     global: { plugins: [router, createPinia()] },
     attachTo: document.body,
   })
@@ -63,16 +70,24 @@ export function buttonNamed(wrapper: VueWrapper, text: string) {
   return found
 }
 
-/** Answers the route with this body only once the returned function is called. */
-export function holdRoute(route: string, body: Record<string, unknown>): () => void {
+/**
+ * Answers the route with this body only once `release` is called; `arrived` tells how many
+ * requests for it came.
+ */
+export function holdRoute(
+  route: string,
+  body: Record<string, unknown>,
+): { release: () => void; arrived: () => number } {
   let release: () => void = () => undefined
+  let count = 0
   const held = new Promise<void>((resolve) => (release = resolve))
   server.use(
     http.all(/.*/, async ({ request }) => {
       if (new URL(request.url).searchParams.get('r') !== route) return undefined
+      count++
       await held
       return HttpResponse.json(body)
     }),
   )
-  return release
+  return { release: () => release(), arrived: () => count }
 }
