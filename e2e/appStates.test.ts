@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { DEMO_MEMBERS, expect, test, type OpenApp } from './fixtures'
+import { DEMO_MEMBERS, entryUrl, expect, test, type OpenApp } from './fixtures'
 
 /**
  * What a member sees while things are under way or fail: the loading indicator while a screen
@@ -149,6 +149,65 @@ test.describe('the query and long lines', () => {
     expect(request.method()).toBe('GET')
     expect(new URL(request.url()).searchParams.has('id')).toBe(false)
     await expect(headerTitle(page)).toHaveText('会议记录')
+  })
+
+  test('screens of every area opened without their query keys send none of them', async ({
+    page,
+    signIn,
+    openApp,
+    demo,
+  }) => {
+    // the path opened, the backend route it asks (after a tap on `tap`), the keys it takes from the query
+    const screens: { path: string; route: string; keys: string[]; tap?: string }[] = [
+      { path: '/meetingupload', route: 'app.partylife.sessions.getmeetcontent', keys: ['id'] },
+      {
+        path: '/organizationallife_mzpy_detail',
+        route: 'app.partylife.review.getdetails',
+        keys: ['review', 'testpaperid', 'is_discussion', 'type'],
+      },
+      { path: '/xxkcrouter', route: 'app.edu.train.getlessonsdetails', keys: ['id'] },
+      {
+        path: `/educationmanagement_addmore?url=${encodeURIComponent(entryUrl(demo.base, 'app.edu.wintertrain.addPlan'))}`,
+        route: 'app.edu.wintertrain.addPlan',
+        keys: ['cate_id', 'type'],
+        tap: '提交',
+      },
+      { path: '/warningDetail', route: 'app.edu.incorruptgov.getcasedetails', keys: ['id'] },
+      { path: '/dutydetail', route: 'app.edu.incorruptgov.getfactsmore', keys: ['type', 'year'] },
+      { path: '/cityDetail', route: 'app.center.graphicdisplay.details', keys: ['id'] },
+      {
+        path: '/eventsDetail?myapi=app.partyman.home.getexampledetails',
+        route: 'app.partyman.home.getexampledetails',
+        keys: ['id'],
+      },
+      { path: '/flowPartyer_datail', route: 'app.partyman.home.getflowdetails', keys: ['inid'] },
+      {
+        path: '/option_send',
+        route: 'app.partyman.home.setadvicedetails',
+        keys: ['groupid'],
+        tap: '提交',
+      },
+      {
+        path: '/contactService_upload',
+        route: 'app.partyman.home.setserviceupload',
+        keys: ['classifyid', 'contentid'],
+        tap: '上传',
+      },
+    ]
+    await signIn(page, DEMO_MEMBERS.member.tel)
+    for (const { path, route, keys, tap } of screens) {
+      await test.step(path, async () => {
+        const asked = page.waitForRequest((request) => ROUTE_OF(request) === route)
+        await openApp(page, { path })
+        if (tap) await page.getByRole('button', { name: tap, exact: true }).click()
+        const request = await asked
+        const sent = [
+          ...new URL(request.url()).searchParams.keys(),
+          ...new URLSearchParams(request.postData() ?? '').keys(),
+        ]
+        expect(sent.filter((key) => keys.includes(key))).toEqual([])
+      })
+    }
   })
 
   test('a meeting place too long for its line ends in an ellipsis', async ({
