@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test'
 import { callsOf, DEMO_MEMBERS, expect, test } from './fixtures'
+import { choose } from './forms'
+import { pullUp } from './gestures'
+import { headerTitle, idInAddress, pcWebLink } from './screen'
 
 /**
  * Party-building leadership: from the tab through a server menu into a report list and a
@@ -11,42 +14,7 @@ const VARIANTS = [
   ['ios', DEMO_MEMBERS.secretary],
 ] as const
 
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
 const cards = (page: Page) => page.locator('.my-articlelist')
-
-/** The share link into the PC web application. */
-function pcWebLink(base: string, fragment: string) {
-  return `${base}/app/index.php?i=1&c=entry&m=tavimo_shop_v3&do=mobile&r=pcweb.app#${fragment}`
-}
-
-/** Pulls the paged list up from its bottom edge, as a finger would (here: the mouse). */
-async function pullUp(page: Page): Promise<void> {
-  const list = page.locator('.v-scroll__body')
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  const box = await list.boundingBox()
-  if (!box) throw new Error('the list is not shown')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height - 40
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y - 120, { steps: 6 })
-  await page.mouse.move(x, y - 240, { steps: 6 })
-  await page.mouse.up()
-}
-
-/** Picks `option` in the picker sheet of the labelled choice field. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .click()
-  const sheet = page
-    .locator('.van-popup')
-    .filter({ has: page.locator('.van-picker__title').getByText(label, { exact: true }) })
-  await sheet.getByText(option, { exact: true }).click()
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(sheet).toBeHidden()
-}
 
 const field = (page: Page, name: string) => page.locator(`[name="${name}"]`)
 
@@ -71,12 +39,10 @@ for (const [shell, member] of VARIANTS) {
   test.describe(`in the ${shell} shell`, () => {
     test('a member follows the server’s menu into a report list, pages it to its end and shares a report', async ({
       page,
-      openApp,
-      signIn,
+      openSignedIn,
       demo,
     }) => {
-      await signIn(page, member.tel)
-      await openApp(page, { shell, path: '/home' })
+      await openSignedIn(page, member.tel, { shell, path: '/home' })
       await page.getByRole('button', { name: '党建引领' }).click()
       await expect(page).toHaveURL(/#\/centerwork$/)
       await expect(headerTitle(page)).toHaveText('党建引领')
@@ -108,7 +74,7 @@ for (const [shell, member] of VARIANTS) {
       await card.scrollIntoViewIfNeeded()
       await card.click()
       await expect(page).toHaveURL(/#\/proDetail\?id=\d+$/)
-      const id = /[?&]id=(\d+)/.exec(page.url())?.[1]
+      const id = idInAddress(page)
       await expect(headerTitle(page)).toHaveText('项目建设')
       await expect(page.locator('.my-articledetail__title')).toHaveText(title)
       await expect(page.locator('.my-articledetail__views')).toHaveText(/^浏览量：\d+$/)
@@ -127,9 +93,8 @@ for (const [shell, member] of VARIANTS) {
 }
 
 test.describe('the registration forms', () => {
-  test.beforeEach(async ({ page, openApp, signIn }) => {
-    await signIn(page, DEMO_MEMBERS.member.tel)
-    await openApp(page, { path: '/centbox' })
+  test.beforeEach(async ({ page, openSignedIn }) => {
+    await openSignedIn(page, DEMO_MEMBERS.member.tel, { path: '/centbox' })
     await page.getByRole('button', { name: '招商引资、招才引智' }).click()
     await expect(headerTitle(page)).toHaveText('招商引资、招才引智')
     await expect(cards(page)).toHaveCount(5)

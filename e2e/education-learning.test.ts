@@ -1,18 +1,12 @@
-import type { Page } from '@playwright/test'
-import type { ShellWindow } from '../shell/types'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { headerTitle } from './screen'
+import { nextPicture } from './shellControls'
 
 /** Each shell variant signs in as another member, so both find the same study still open. */
 const VARIANTS = [
   ['android', DEMO_MEMBERS.member],
   ['ios', DEMO_MEMBERS.secretary],
 ] as const
-
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
-
-async function nextPicture(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as ShellWindow).__shell__?.setNextPicture(p), path)
-}
 
 /** A meeting that is over and that neither demo member has taken part in yet. */
 const OPEN_STUDY = '学习新修订的《中国共产党支部工作条例》'

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test'
-import type { ShellWindow } from '../shell/types'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { headerTitle } from './screen'
+import { nextPicture } from './shellControls'
 
 /** Each shell variant signs in as another member, so both find the same things still to do. */
 const VARIANTS = [
   ['android', DEMO_MEMBERS.member],
   ['ios', DEMO_MEMBERS.secretary],
 ] as const
-
-const headerTitle = (page: Page) => page.locator('.header-bar__title')
-
-async function nextPicture(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as ShellWindow).__shell__?.setNextPicture(p), path)
-}
 
 /** From the home screen: the education tab, then 党建培训. */
 async function openTraining(page: Page): Promise<void> {
