@@ -51,7 +51,7 @@ describe('PictureList', () => {
     expect(router.currentRoute.value.fullPath).toBe('/proDetail?id=8&title=%E7%BE%A4%E5%9B%A2')
   })
 
-  it('shows on each card what `card` makes of its entry', async () => {
+  it('shows the picture of the member named by `picture`', async () => {
     answer({
       [ROUTE]: {
         error: 0,
@@ -62,9 +62,7 @@ describe('PictureList', () => {
         total: 2,
       },
     })
-    const { wrapper } = await mountList({
-      card: (entry: Record<string, unknown>) => ({ title: entry.title, thumb: entry.picture }),
-    })
+    const { wrapper } = await mountList({ picture: 'picture' })
     expect(wrapper.findAll('.my-articlelist__title').map((t) => t.text())).toEqual([
       '案例一',
       '案例二',
