@@ -3,7 +3,7 @@ import { ApiRoutes, EntryRoutes, SecondEntryRoutes } from '@/core/apiRoutes'
 
 const incorrupt = ApiRoutes.edu.incorruptgov
 const permHub = () => import('@/widgets/PermMenuHub.vue')
-const pictureList = () => import('./PictureList.vue')
+const pictureList = () => import('@/widgets/PictureList.vue')
 const headedPictureList = () => import('./HeadedPictureList.vue')
 const titleList = () => import('./TitleList.vue')
 const recordDetail = () => import('./RecordDetail.vue')
@@ -49,7 +49,7 @@ export const integrityRoutes: AppRoute[] = [
     path: '/warningList',
     name: 'warningList',
     view: pictureList,
-    props: { api: incorrupt.getcase, detail: '/warningDetail' },
+    props: { url: incorrupt.getcase, detail: '/warningDetail', picture: 'picture' },
   },
   {
     path: '/warningDetail',
@@ -96,7 +96,7 @@ export const integrityRoutes: AppRoute[] = [
     path: '/activity_list',
     name: 'activity_list',
     view: pictureList,
-    props: { api: incorrupt.getactivity, detail: '/activity_detail' },
+    props: { url: incorrupt.getactivity, detail: '/activity_detail', picture: 'picture' },
   },
   {
     path: '/activity_detail',
