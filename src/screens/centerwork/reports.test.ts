@@ -93,7 +93,7 @@ describe('the report lists', () => {
       expect(Object.fromEntries(request.params)).toEqual({ ...params, ...FIRST_PAGE })
       await vi.waitFor(() => expect(wrapper.findAll('.my-articlelist__title')).toHaveLength(5))
 
-      await wrapper.findAll('.report-cards__card')[2].trigger('click')
+      await wrapper.findAll('.picture-list__card')[2].trigger('click')
       await flushPromises()
       expect(router.currentRoute.value.fullPath).toBe(`${detail}?id=103`)
     },
@@ -121,8 +121,8 @@ describe('the report lists', () => {
       expect(seen.map((r) => r.url.href)).toEqual([address])
       expect(Object.fromEntries(seen[0].params)).toEqual({ type, page: '1', psize: '5' })
 
-      await vi.waitFor(() => expect(wrapper.findAll('.report-cards__card')).toHaveLength(5))
-      await wrapper.findAll('.report-cards__card')[0].trigger('click')
+      await vi.waitFor(() => expect(wrapper.findAll('.picture-list__card')).toHaveLength(5))
+      await wrapper.findAll('.picture-list__card')[0].trigger('click')
       await flushPromises()
       const opened = router.currentRoute.value
       expect(opened.path).toBe('/threeDetail')
