@@ -39,17 +39,10 @@ async function watchPolicy(page: Page): Promise<Watch> {
   }
 }
 
-/**
- * Vant's icon font is inline in its style sheet, which also names a copy on a third-party CDN
- * as a second source; Chromium asks for that too, and the policy rightly refuses it (the icons
- * draw from the inline font). No other refusal is expected.
- */
-const THIRD_PARTY_ICON_FONT = /at\.alicdn\.com\/t\/c\/font_2553510_/
-
+/** Nothing is refused: not even Vant's icon font, whose CDN copy the build leaves out. */
 async function expectNoViolations(watch: Watch) {
-  const unexpected = (found: string[]) => found.filter((text) => !THIRD_PARTY_ICON_FONT.test(text))
-  expect(unexpected(await watch.violations())).toEqual([])
-  expect(unexpected(watch.messages)).toEqual([])
+  expect(await watch.violations()).toEqual([])
+  expect(watch.messages).toEqual([])
 }
 
 test('the page carries the security headers', async ({ page, demo }) => {
