@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   answerText,
+  choicePlace,
   choiceTexts,
   choose,
   excellentCount,
@@ -105,6 +106,16 @@ describe('choices and their keys', () => {
   it('shows the option texts of the first question for every question, in reply order', () => {
     expect(choiceTexts(QUESTIONS)).toEqual(['满意', '基本满意', '不满意'])
     expect(choiceTexts([])).toEqual([])
+  })
+
+  it('marks a chosen text at its place among the choices: the first of equal texts, or none', () => {
+    const shown = ['满意', '基本满意', '满意']
+    expect(['基本满意', '满意', '不满意', ''].map((text) => choicePlace(shown, text))).toEqual([
+      1,
+      0,
+      null,
+      null,
+    ])
   })
 
   it('draws no more choices than there are letters, however many options a reply lists', () => {

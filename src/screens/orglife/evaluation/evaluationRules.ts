@@ -33,6 +33,12 @@ export function choiceTexts(questions: readonly unknown[]): string[] {
   return optionsOf(questions[0]).map(([, text]) => text)
 }
 
+/** Where a text stands among the choices shown (the first of equal texts), or null. */
+export function choicePlace(choices: readonly string[], text: string): number | null {
+  const place = choices.indexOf(text)
+  return place === -1 ? null : place
+}
+
 /** The first key of the question's own options whose text is the given text, or null. */
 export function keyOf(question: unknown, text: string): AnswerKey | null {
   const found = optionsOf(question).find(([, optionText]) => optionText === text)
