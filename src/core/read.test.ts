@@ -62,6 +62,7 @@ describe('reply readers', () => {
       ['http://x/a.png', 'http://x/b.png'],
     ],
     ['blanks around one address', ' http://x/a.png ,, ', ['http://x/a.png']],
+    ['bare names with an empty entry between', 'a.png,, b.png ,', ['a.png', 'b.png']],
     ['a member that is no text', null, []],
   ])('reads the pictures of %s', (_case, img, pictures) => {
     expect(picturesAt({ img }, 'img')).toEqual(pictures)

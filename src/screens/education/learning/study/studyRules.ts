@@ -27,11 +27,3 @@ export function attendeeLine(realnames: unknown): string {
     ? realnames.map((name) => textAt(name)).join(',')
     : textAt(realnames)
 }
-
-/** The addresses of the submitted pictures, in order, empty ones left out. */
-export function pictureList(picture: unknown): string[] {
-  return textAt(picture)
-    .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address !== '')
-}

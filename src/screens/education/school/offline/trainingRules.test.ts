@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOver, picturesOf, stampOf, trainingLink } from './trainingRules'
+import { isOver, stampOf, trainingLink } from './trainingRules'
 
 describe('offline training', () => {
   it.each([
@@ -35,11 +35,5 @@ describe('offline training', () => {
     ['false', false],
   ])('counts timeover %j as over: %j', (timeover, expected) => {
     expect(isOver(timeover)).toBe(expected)
-  })
-
-  it('shows one picture per address that is not empty, in order', () => {
-    expect(picturesOf('a.png,, b.png ,')).toEqual(['a.png', 'b.png'])
-    expect(picturesOf('')).toEqual([])
-    expect(picturesOf(null)).toEqual([])
   })
 })

@@ -36,11 +36,3 @@ export function trainingLink(meeting: unknown): { path: string; query: { id: str
 export function isOver(timeover: unknown): boolean {
   return timeover === true || timeover === 1 || timeover === '1' || timeover === 'true'
 }
-
-/** The addresses of pictures joined by ",", empty ones left out, in order. */
-export function picturesOf(joined: unknown): string[] {
-  return textAt(joined)
-    .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address !== '')
-}
