@@ -6,7 +6,7 @@ import ActivityDetail from './activities/ActivityDetail.vue'
 import ActivityList from './activities/ActivityList.vue'
 import DataBank from './databank/DataBank.vue'
 import KnowledgeOverview from './knowledge/KnowledgeOverview.vue'
-import { buttonNamed, openScreen } from './testScreen'
+import { buttonNamed, openScreen } from '../testScreen'
 import WinterTraining from './winter/WinterTraining.vue'
 
 /** The player as the start-up registers it, without video.js. */

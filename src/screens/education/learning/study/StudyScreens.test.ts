@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/MyCamera.vue'
 import VScroll from '@/widgets/VScroll.vue'
-import { buttonNamed, openScreen } from '../testScreen'
+import { buttonNamed, openScreen } from '../../testScreen'
 import StudyList from './StudyList.vue'
 import StudyRecord from './StudyRecord.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { buttonNamed, openScreen } from '../testScreen'
+import { buttonNamed, openScreen } from '../../testScreen'
 import TransferForm from './TransferForm.vue'
 import TransferList from './TransferList.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { answer, seen, server, type SeenRequest } from '@/test/msw'
-import { buttonNamed, openScreen } from '../testScreen'
+import { buttonNamed, openScreen } from '../../testScreen'
 import ExamPaper from './ExamPaper.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

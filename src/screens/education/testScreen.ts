@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
-/** A stand-in for the screens a screen of this part leads to. */
+/** A stand-in for the screens an education screen leads to. */
 const Elsewhere = defineComponent({ render: () => h('div', { class: 'elsewhere' }) })
 
 /**
