@@ -12,6 +12,30 @@
     replyAt: 0,
     /** The outcome of the last armed input, once it is drawn. */
     pending: null,
+    /** Long tasks seen since `watchTasks` (null: not watching, none kept). */
+    longTasks: null,
+  }
+
+  // every script and style of a cold start, and all the navigations of a long run
+  performance.setResourceTimingBufferSize(100000)
+
+  /** Script and style files of the page itself (the shell simulator is the demo server's part). */
+  const isCode = (name) => {
+    try {
+      const { pathname } = new URL(name)
+      return /\.(js|css)$/.test(pathname) && !pathname.startsWith('/__shell__/')
+    } catch {
+      return false
+    }
+  }
+
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      if (!state.longTasks) return
+      for (const entry of list.getEntries()) {
+        state.longTasks.push({ startTime: entry.startTime, duration: entry.duration })
+      }
+    }).observe({ type: 'longtask' })
   }
 
   /**
@@ -89,7 +113,41 @@
       return footer ? footer.data.map((tab) => tab.linkto) : []
     },
     shows,
-    whenShown: (path) => drawn(() => shows(path), path),
+    /** Resolves with the time just after the frame that first holds an element for `selector`. */
+    whenPresent: (selector, timeout) =>
+      drawn(() => document.querySelector(selector) !== null, selector, timeout),
+    /** Resolves with the time just after the frame that first shows `path`. */
+    whenShown: (path, timeout) => drawn(() => shows(path), path, timeout),
+    /**
+     * Replaces the route as a successful login does, and resolves with the milliseconds to the
+     * frame that shows `path`.
+     */
+    async replace(path) {
+      const at = performance.now()
+      void router().replace(path)
+      return (await drawn(() => shows(path), path)) - at
+    },
+    /** The page's script and style files fetched so far, in the order they were asked for. */
+    codeFiles: () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => isCode(entry.name))
+        .map((entry) => ({
+          file: new URL(entry.name).pathname,
+          startTime: entry.startTime,
+          responseEnd: entry.responseEnd,
+          bytes: entry.encodedBodySize,
+        })),
+    /** Keeps the long tasks from now on, for `longTasks`. */
+    watchTasks() {
+      state.longTasks = []
+    },
+    /** The durations of the long tasks since `watchTasks`; stops keeping them. */
+    longTasks() {
+      const seen = (state.longTasks ?? []).map((task) => task.duration)
+      state.longTasks = null
+      return seen
+    },
     /** Changes the fragment, waits for the screen and for every reply it asked for. */
     async open(fragment, path) {
       location.hash = fragment

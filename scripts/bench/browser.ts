@@ -47,7 +47,8 @@ export function launchChromium(): Promise<Browser> {
 
 /** A fresh context (empty cache and storage) at a phone's size, with the agent in every page. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE)
+  // the agent's expressions are evaluated in the page, which the demo server's policy forbids
+  const context = await browser.newContext({ ...PHONE, bypassCSP: true })
   await context.addInitScript({ path: AGENT })
   return context
 }
@@ -119,11 +120,20 @@ function entryUrl(base: string, route: string): string {
 
 const BLANK_PATH = '/__bench__/blank'
 
+/** Sign-ins one after the other: a code is good for one login, and the next request replaces it. */
+let signingIn: Promise<unknown> = Promise.resolve()
+
 /**
  * Signs the demo member in through the login route (the session cookie lands in the context)
  * and stores "inid" and "person_infomation" as the login screen does.
  */
-export async function signIn(context: BrowserContext, base: string): Promise<void> {
+export function signIn(context: BrowserContext, base: string): Promise<void> {
+  const done = signingIn.then(() => signInNow(context, base))
+  signingIn = done.catch(() => undefined)
+  return done
+}
+
+async function signInNow(context: BrowserContext, base: string): Promise<void> {
   // the code is asked for first, as the login screen does
   await context.request.post(entryUrl(base, 'app.user.authentication.getcode'), {
     form: { tel: DEMO_MEMBERS.member.tel },
@@ -155,4 +165,47 @@ export async function signIn(context: BrowserContext, base: string): Promise<voi
 /** Evaluates an expression in the page (strings only: nothing of this process's code goes in). */
 export function inPage<T>(page: Page, expression: string): Promise<T> {
   return page.evaluate(expression) as Promise<T>
+}
+
+/** The page's own script and style requests (the shell simulator's are the demo server's part). */
+function isCodeRequest(url: string): boolean {
+  const { pathname } = new URL(url)
+  return /\.(js|css)$/.test(pathname) && !pathname.startsWith('/__shell__/')
+}
+
+export interface CodeTraffic {
+  /** Script and style requests the page has started so far. */
+  started(): number
+  /** Resolves once no such request has been out for `quietMs` (at most `capMs` from now). */
+  idle(quietMs?: number, capMs?: number): Promise<void>
+}
+
+/** Follows the script and style requests of `page`, as the browser starts and ends them. */
+export function codeTraffic(page: Page): CodeTraffic {
+  let started = 0
+  let open = 0
+  let lastChange = Date.now()
+  const change = (delta: number) => {
+    open += delta
+    lastChange = Date.now()
+  }
+  page.on('request', (request) => {
+    if (!isCodeRequest(request.url())) return
+    started += 1
+    change(1)
+  })
+  const ended = (request: { url(): string }) => {
+    if (isCodeRequest(request.url())) change(-1)
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return {
+    started: () => started,
+    async idle(quietMs = 1500, capMs = 60_000) {
+      const until = Date.now() + capMs
+      while (Date.now() < until && (open > 0 || Date.now() - lastChange < quietMs)) {
+        await new Promise((resolve) => setTimeout(resolve, 100))
+      }
+    },
+  }
 }

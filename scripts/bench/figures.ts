@@ -1,4 +1,5 @@
-export type Unit = 'ms' | 'B' | '×'
+/** Milliseconds, bytes, a factor, or a count (of files, of tasks). */
+export type Unit = 'ms' | 'B' | '×' | 'n'
 
 export interface Budget {
   /** How the budget reads, e.g. "≤ 100 kB". */

@@ -6,6 +6,7 @@ import type { RouteDownload } from './measures/bytes'
 export function formatValue(value: number, unit: Unit): string {
   if (unit === 'ms') return `${value < 10 ? value.toFixed(1) : Math.round(value)} ms`
   if (unit === '×') return `${value.toFixed(2)}×`
+  if (unit === 'n') return String(Math.round(value))
   if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(2)} MB`
   return `${(value / KB).toFixed(1)} kB`
 }
@@ -46,12 +47,55 @@ export function figureTable(figures: readonly Figure[]): string {
 export function routeTable(routes: readonly RouteDownload[], bare: number): string {
   const rows = routes.map((route) => [
     route.path,
+    String(route.files.length),
     formatValue(route.js, 'B'),
     formatValue(route.css, 'B'),
     formatValue(route.total, 'B'),
     `${(route.total / bare).toFixed(2)}×`,
+    route.later.files.length
+      ? `${route.later.files.length} / ${formatValue(route.later.total, 'B')}`
+      : '',
   ])
-  return table(['route', 'JS', 'CSS', 'JS+CSS', 'ratio'], rows, new Set([1, 2, 3, 4]))
+  return table(
+    ['route', 'files', 'JS', 'CSS', 'JS+CSS', 'ratio', 'later: files / JS+CSS'],
+    rows,
+    new Set([1, 2, 3, 4, 5, 6]),
+  )
+}
+
+/** The same figures of two builds side by side: the one measured against, and this one. */
+export function comparisonTable(
+  before: readonly Figure[],
+  after: readonly Figure[],
+  labels: { before: string; after: string },
+): string {
+  const shown = (figure: Figure | undefined) =>
+    figure === undefined
+      ? '—'
+      : `${formatValue(figure.value, figure.unit)}${figure.ratio === undefined ? '' : ` (${figure.ratio.toFixed(2)}×)`}`
+  const change = (from: Figure | undefined, to: Figure) => {
+    if (from === undefined) return ''
+    if (to.unit === 'n')
+      return `${to.value - from.value >= 0 ? '+' : ''}${Math.round(to.value - from.value)}`
+    if (from.ratio !== undefined && to.ratio !== undefined)
+      return `${(to.ratio / from.ratio).toFixed(2)}× (ratio)`
+    return from.value > 0 ? `${(to.value / from.value).toFixed(2)}×` : ''
+  }
+  const rows = after.map((figure) => {
+    const earlier = before.find((other) => other.name === figure.name)
+    return [
+      figure.name,
+      shown(earlier),
+      shown(figure),
+      change(earlier, figure),
+      figure.budget ? (figure.budget.met ? 'pass' : 'FAIL') : '',
+    ]
+  })
+  return table(
+    ['figure', labels.before, labels.after, 'after ÷ before', 'budget'],
+    rows,
+    new Set([1, 2, 3]),
+  )
 }
 
 /** The budgets a run missed, as lines to print. */

@@ -1,70 +1,84 @@
-import type { Browser, Request } from '@playwright/test'
-import { inPage, phoneContext, phonePage, signIn, UNTHROTTLED } from '../browser'
+import type { Browser } from '@playwright/test'
+import { codeTraffic, inPage, phoneContext, phonePage, signIn, UNTHROTTLED } from '../browser'
+
+export interface CodeFile {
+  file: string
+  /** As sent (gzip). */
+  bytes: number
+}
 
 /** What one cold start downloads of scripts and styles, as sent (gzip). */
 export interface Download {
+  /** Asked for before the first frame that shows the screen: what its first paint waits on. */
   js: number
   css: number
   total: number
-  files: { file: string; bytes: number }[]
+  files: CodeFile[]
+  /**
+   * Asked for once the screen is drawn, until the network is quiet: code fetched while idle for
+   * the screens that come next, and code the screen loads later.
+   */
+  later: { total: number; files: CodeFile[] }
 }
 
 export interface RouteDownload extends Download {
   path: string
 }
 
-/** The shell simulator is a part of the demo server only; production pages have none. */
-const SIMULATOR = /^\/__shell__\//
-
-function kind(request: Request): 'js' | 'css' | null {
-  const { pathname } = new URL(request.url())
-  if (SIMULATOR.test(pathname)) return null
-  if (pathname.endsWith('.js')) return 'js'
-  if (pathname.endsWith('.css')) return 'css'
-  return null
+interface TimedFile extends CodeFile {
+  startTime: number
 }
+
+const byBytes = (a: CodeFile, b: CodeFile) => b.bytes - a.bytes
 
 /**
  * Opens `url` in a fresh context (signed in first when `signedInAt` names the demo server),
- * waits until the network has been idle, and adds up the encoded bodies of scripts and styles.
+ * waits for the frame that `drawnAt` (an expression resolving with that frame's time) names and
+ * then until the page fetches no more code, and adds up the encoded bodies of scripts and styles.
  */
 export async function coldDownload(
   browser: Browser,
   url: string,
+  drawnAt: string,
   signedInAt?: string,
 ): Promise<Download> {
   const context = await phoneContext(browser)
   try {
     if (signedInAt) await signIn(context, signedInAt)
     const { page } = await phonePage(context, UNTHROTTLED)
-    const sizes: Promise<{ file: string; kind: 'js' | 'css'; bytes: number }>[] = []
-    page.on('requestfinished', (request) => {
-      const which = kind(request)
-      if (!which) return
-      sizes.push(
-        request.sizes().then(({ responseBodySize }) => ({
-          file: new URL(request.url()).pathname,
-          kind: which,
-          bytes: responseBodySize,
-        })),
-      )
-    })
-    await page.goto(url, { waitUntil: 'networkidle' })
-    const files = await Promise.all(sizes)
-    const sum = (which: 'js' | 'css') =>
-      files.filter((file) => file.kind === which).reduce((total, file) => total + file.bytes, 0)
-    const js = sum('js')
-    const css = sum('css')
+    const traffic = codeTraffic(page)
+    await page.goto(url, { waitUntil: 'commit' })
+    // a screen that is never drawn counts everything it fetched as its cold start
+    const drawn = await inPage<number>(page, drawnAt).catch(() => Number.POSITIVE_INFINITY)
+    await page.waitForLoadState('networkidle')
+    await traffic.idle(500)
+    const files = await inPage<TimedFile[]>(page, 'window.__bench__.codeFiles()')
+    const before = files.filter((file) => file.startTime < drawn)
+    const after = files.filter((file) => file.startTime >= drawn)
+    const sum = (which: readonly CodeFile[], ending?: string) =>
+      which
+        .filter((file) => ending === undefined || file.file.endsWith(ending))
+        .reduce((total, file) => total + file.bytes, 0)
+    const plain = ({ file, bytes }: CodeFile): CodeFile => ({ file, bytes })
     return {
-      js,
-      css,
-      total: js + css,
-      files: files.map(({ file, bytes }) => ({ file, bytes })).sort((a, b) => b.bytes - a.bytes),
+      js: sum(before, '.js'),
+      css: sum(before, '.css'),
+      total: sum(before),
+      files: before.map(plain).sort(byBytes),
+      later: { total: sum(after), files: after.map(plain).sort(byBytes) },
     }
   } finally {
     await context.close()
   }
 }
+
+/** The expression that resolves once the client's screen for `path` is drawn. */
+export const screenDrawn = (path: string, timeout = 20_000) =>
+  `window.__bench__.whenShown(${JSON.stringify(path)}, ${timeout})`
+
+/** The expression that resolves once an element for `selector` is drawn. */
+export const elementDrawn = (selector: string, timeout = 20_000) =>
+  `window.__bench__.whenPresent(${JSON.stringify(selector)}, ${timeout})`
 
 /** The client's route table as its router holds it. */
 export async function clientRoutes(browser: Browser, base: string): Promise<string[]> {
@@ -80,12 +94,26 @@ export async function clientRoutes(browser: Browser, base: string): Promise<stri
   }
 }
 
+/** Cold starts at a time: the bytes do not depend on how busy the machine is. */
+const AT_ONCE = 4
+
 /** Every route's cold-start download, signed in. */
 export async function routeDownloads(browser: Browser, base: string): Promise<RouteDownload[]> {
+  const paths = await clientRoutes(browser, base)
   const downloads: RouteDownload[] = []
-  for (const path of await clientRoutes(browser, base)) {
-    const download = await coldDownload(browser, `${base}/?shell=android#${path}`, base)
-    downloads.push({ path, ...download })
+  let next = 0
+  const worker = async () => {
+    for (let index = next++; index < paths.length; index = next++) {
+      const path = paths[index]
+      const download = await coldDownload(
+        browser,
+        `${base}/?shell=android#${path}`,
+        screenDrawn(path),
+        base,
+      )
+      downloads[index] = { path, ...download }
+    }
   }
+  await Promise.all(Array.from({ length: AT_ONCE }, worker))
   return downloads
 }

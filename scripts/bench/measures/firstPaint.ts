@@ -1,6 +1,5 @@
 import type { Browser } from '@playwright/test'
 import { inPage, phoneContext, phonePage, THROTTLED } from '../browser'
-import { median } from '../stats'
 
 /** Resolves with the first contentful paint, in ms from the start of navigation. */
 const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
@@ -28,23 +27,19 @@ async function coldFirstPaint(browser: Browser, url: string): Promise<number> {
   }
 }
 
-export interface FirstPaints {
-  login: number[]
-  bare: number[]
-}
-
-/** Cold first paints of the login screen and of the bare page, taken in turns. */
+/**
+ * Cold first paints of each of `urls` (the bare page among them), taken in turns, so that a
+ * machine busy for a while weighs on all of them alike. Milliseconds per url, in the order given.
+ */
 export async function firstPaints(
   browser: Browser,
-  loginUrl: string,
-  bareUrl: string,
+  urls: readonly string[],
   runs: number,
-): Promise<FirstPaints & { medians: { login: number; bare: number } }> {
-  const login: number[] = []
-  const bare: number[] = []
+): Promise<number[][]> {
+  const paints = urls.map((): number[] => [])
   for (let run = 0; run < runs; run++) {
-    bare.push(await coldFirstPaint(browser, bareUrl))
-    login.push(await coldFirstPaint(browser, loginUrl))
+    for (const [index, url] of urls.entries())
+      paints[index].push(await coldFirstPaint(browser, url))
   }
-  return { login, bare, medians: { login: median(login), bare: median(bare) } }
+  return paints
 }

@@ -17,6 +17,8 @@ export interface PageLoad {
   fromRelease: number
   /** The reply's body read to the frame with the new rows: the client's own work. */
   fromReply: number
+  /** The long tasks (over 50 ms) from the start of the pull to the frame with the new rows. */
+  longTasks: number[]
 }
 
 export interface PagedListRun {
@@ -66,9 +68,18 @@ export async function growList(
     while (drawn < rows) {
       await inPage(page, `window.__bench__.toBottom(${JSON.stringify(screen.scroller)})`)
       await inPage(page, `window.__bench__.armRows(${JSON.stringify(screen.row)}, ${drawn})`)
+      await inPage(page, 'window.__bench__.watchTasks()')
       await pullUp(page, cdp, screen.scroller)
-      const load = await inPage<PageLoad>(page, 'window.__bench__.outcome()')
-      pages.push(load)
+      const load = await inPage<Omit<PageLoad, 'longTasks'>>(page, 'window.__bench__.outcome()')
+      // a long task ends before the observer hears of it: one more frame lets it report
+      await inPage(
+        page,
+        'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))',
+      )
+      pages.push({
+        ...load,
+        longTasks: await inPage<number[]>(page, 'window.__bench__.longTasks()'),
+      })
       drawn = load.rows
     }
     await inPage(page, 'window.__bench__.quiet()')

@@ -1,20 +1,40 @@
-import type { Browser } from '@playwright/test'
-import { inPage, phoneContext, phonePage, signIn, THROTTLED } from '../browser'
+import type { Browser, Page } from '@playwright/test'
+import { codeTraffic, inPage, phoneContext, phonePage, signIn, THROTTLED } from '../browser'
+
+/** A tab screen's first visit: its code may still have to come. */
+export interface FirstVisit {
+  path: string
+  /** Tap (or, for the first tab, the login's replace) to the frame that shows the screen. */
+  ms: number
+  /** Script and style requests started from the tap until the screen's replies were in. */
+  codeFiles: number
+}
+
+/** Switches back and forth between two neighbouring tabs, every screen's code already there. */
+export interface TabPair {
+  tabs: [string, string]
+  /** Tap to drawn, alternating: to the second tab, back to the first, … */
+  switches: number[]
+}
 
 export interface TabSwitches {
   /** The tabs whose route exists, in the order of the tab bar. */
   tabs: string[]
-  /** Tap to drawn on a tab's first visit, while its screen's code still has to download. */
-  firstVisits: number[]
-  /** Tap to drawn once every tab's code is there. */
-  switches: number[]
+  /** Script and style requests after the login was drawn, while the member types. */
+  afterLogin: number
+  firstVisits: FirstVisit[]
+  pairs: TabPair[]
 }
 
 const FOOTER_TAB = '.my-footer__tab'
 
 /**
- * Signed in on /home on the slow phone: taps through the footer's tabs, from the click to the
- * frame that shows the tab's screen. Each switch starts when the previous screen's replies are in.
+ * Signed in on the slow phone, as a member's day starts: the login screen cold, left alone until
+ * the page fetches nothing more (the time it takes to type a number and a code), then the login's
+ * replace to the first tab and a tap on every other tab in the order of the tab bar (their first
+ * visits), then `switches` taps back and forth between each pair of neighbouring tabs. Each tap
+ * is timed from the click to the frame that shows the tab's screen, and starts once the previous
+ * screen's replies are in.
  */
 export async function tabSwitches(
   browser: Browser,
@@ -25,37 +45,58 @@ export async function tabSwitches(
   try {
     await signIn(context, base)
     const { page } = await phonePage(context, THROTTLED)
-    await page.goto(`${base}/?shell=android#/home`, { timeout: 120_000 })
-    await page.waitForFunction('window.__bench__.shows("/home")', null, { timeout: 120_000 })
+    const traffic = codeTraffic(page)
+    await page.goto(`${base}/?shell=android#/login`, { timeout: 120_000 })
+    await page.waitForFunction('window.__bench__.shows("/login")', null, { timeout: 120_000 })
+    const drawnWith = traffic.started()
     await inPage(page, 'window.__bench__.quiet()')
+    await traffic.idle(3000, 120_000)
+    const afterLogin = traffic.started() - drawnWith
 
+    const visit = async (path: string, go: () => Promise<number>): Promise<FirstVisit> => {
+      const before = traffic.started()
+      const ms = await go()
+      await inPage(page, 'window.__bench__.quiet()')
+      return { path, ms, codeFiles: traffic.started() - before }
+    }
+
+    // the login leads to the first tab; the tab bar is there from then on
+    const first = '/home'
+    const firstVisits = [
+      await visit(first, () => inPage<number>(page, `window.__bench__.replace("${first}")`)),
+    ]
     const targets = await inPage<string[]>(page, 'window.__bench__.tabTargets()')
     const routes = new Set(await inPage<string[]>(page, 'window.__bench__.routes()'))
     const tabs = targets.filter((target) => routes.has(target))
+    if (tabs[0] !== first) throw new Error(`the tab bar does not start with ${first}: ${targets}`)
     if (tabs.length < 2) throw new Error(`fewer than two tabs lead to a screen: ${tabs.join(', ')}`)
 
-    const tap = async (target: string): Promise<number> => {
-      await inPage(page, `window.__bench__.armScreen(${JSON.stringify(target)})`)
-      await page.locator(FOOTER_TAB).nth(targets.indexOf(target)).click()
-      const ms = await inPage<number>(page, 'window.__bench__.outcome()')
-      await inPage(page, 'window.__bench__.quiet()')
-      return ms
-    }
+    const tap = (target: string) => tapTab(page, targets.indexOf(target), target)
+    for (const target of tabs.slice(1)) firstVisits.push(await visit(target, () => tap(target)))
 
-    // the tabs after /home, then back to it: every screen's code arrives on its first visit
-    const order = [...tabs.slice(1), tabs[0]]
-    const firstVisits: number[] = []
-    for (const target of order.slice(0, -1)) firstVisits.push(await tap(target))
-    await tap(order[order.length - 1])
-
-    const measured: number[] = []
-    for (let index = 0; measured.length < switches; index++) {
-      measured.push(await tap(order[index % order.length]))
+    const pairs: TabPair[] = []
+    for (let index = 0; index + 1 < tabs.length; index++) {
+      const pair: [string, string] = [tabs[index], tabs[index + 1]]
+      if (!(await inPage<boolean>(page, `window.__bench__.shows("${pair[0]}")`))) {
+        await tap(pair[0])
+      }
+      const measured: number[] = []
+      while (measured.length < switches) measured.push(await tap(pair[(measured.length + 1) % 2]))
+      pairs.push({ tabs: pair, switches: measured })
     }
-    return { tabs, firstVisits, switches: measured }
+    return { tabs, afterLogin, firstVisits, pairs }
   } finally {
     await context.close()
   }
+}
+
+/** Taps the footer's tab at `index`; milliseconds to the frame that shows `target`. */
+async function tapTab(page: Page, index: number, target: string): Promise<number> {
+  await inPage(page, `window.__bench__.armScreen(${JSON.stringify(target)})`)
+  await page.locator(FOOTER_TAB).nth(index).click()
+  const ms = await inPage<number>(page, 'window.__bench__.outcome()')
+  await inPage(page, 'window.__bench__.quiet()')
+  return ms
 }
 
 /** On the bare page: tap its button, to the frame where the cell shows the new count. */
