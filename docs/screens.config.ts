@@ -7,4 +7,9 @@ export default defineConfig({
   testDir: '.',
   testMatch: 'screens.shots.ts',
   workers: 1,
+  // a tap that finds nothing fails its screen's step at once, not the whole run at its end
+  use: {
+    ...base.use,
+    actionTimeout: 10_000,
+  },
 })

@@ -48,14 +48,25 @@ test('pictures of every screen', async ({ page, demo, signIn }) => {
   const unlisted = routes.filter((path) => !catalogueEntry(path))
   expect(unlisted, 'routes the catalogue does not list').toEqual([])
 
-  rmSync(FOLDER, { recursive: true, force: true })
+  // SCREENS_ROUTES=/a,/b pictures only those routes again and leaves docs/SCREENS.md as it is
+  const only = process.env.SCREENS_ROUTES?.split(',').map((path) => path.trim().toLowerCase())
+  if (!only) rmSync(FOLDER, { recursive: true, force: true })
   mkdirSync(FOLDER, { recursive: true })
   const showing: Showing = { page, demo, watch, signIn, viewer: null }
   const shots = new Map<string, Shot[]>()
+  const failed: string[] = []
   for (const path of routes) {
+    if (only && !only.includes(path.toLowerCase())) continue
     const entry = catalogueEntry(path)!
     await test.step(path, async () => {
-      await showScreen(showing, path, entry.visit)
+      try {
+        await showScreen(showing, path, entry.visit)
+      } catch (error) {
+        // the other screens are still pictured; the run fails at its end with all that failed
+        failed.push(`${path}: ${String(error).split('\n')[0]}`)
+        showing.viewer = null
+        return
+      }
       const title = (await headerTitle(page)) || entry.visit.title || ''
       await page.screenshot({ path: `${FOLDER}/${pictureName(path)}` })
       const group = shots.get(entry.heading) ?? []
@@ -63,5 +74,6 @@ test('pictures of every screen', async ({ page, demo, signIn }) => {
       shots.set(entry.heading, group)
     })
   }
-  writeFileSync('docs/SCREENS.md', `${catalogueText(shots)}\n`)
+  expect(failed, 'screens whose visit failed').toEqual([])
+  if (!only) writeFileSync('docs/SCREENS.md', `${catalogueText(shots)}\n`)
 })

@@ -6,6 +6,9 @@ const OPEN_MEETING = { id: '401' }
 
 const tap = (name: string) => (page: Page) => page.getByRole('button', { name }).first().click()
 
+/** Opens the first category of a broadcast room. */
+const firstCategory = (page: Page) => page.locator('.category-grid__cell').first().click()
+
 export const orglifeScreens: CatalogueGroup = {
   heading: '党的生活',
   visits: {
@@ -21,7 +24,8 @@ export const orglifeScreens: CatalogueGroup = {
     '/meetingnotice': { query: OPEN_MEETING },
     '/meetingsignin': { query: OPEN_MEETING },
     '/meetingmember': { query: OPEN_MEETING },
-    '/meetingrecord': { query: OPEN_MEETING },
+    // the member's own record of a meeting that is over
+    '/meetingrecord': { query: { id: '404' } },
     '/meetingupload': {
       query: OPEN_MEETING,
       steps: (page) => page.getByPlaceholder('请上传会议记录').fill('集中学习了政府工作报告。'),
@@ -42,9 +46,15 @@ export const orglifeScreens: CatalogueGroup = {
     '/organizationallife_txth_addpage': {},
     '/organizationallife_txth_year': {},
     '/liveRoom': {},
-    '/liveWatch': {},
-    '/liveVideo': {},
+    '/liveWatch': { from: '/liveRoom', steps: firstCategory },
+    '/liveVideo': {
+      from: '/liveRoom',
+      steps: async (page) => {
+        await firstCategory(page)
+        await page.locator('.title-list__row').first().click()
+      },
+    },
     '/liveShow': {},
-    '/liveList': {},
+    '/liveList': { from: '/liveShow', steps: firstCategory },
   },
 }

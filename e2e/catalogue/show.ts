@@ -39,6 +39,11 @@ async function settled(showing: Showing): Promise<void> {
   await showing.page.evaluate(async () => {
     await document.fonts.ready
     const pictures = [...document.images].filter((image) => !image.complete)
+    // sheets and message boxes that are still fading in (spinners and petals run for ever)
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)))
     await Promise.all(
       pictures.map(
         (image) =>
@@ -61,6 +66,8 @@ export async function showScreen(showing: Showing, path: string, visit: Visit): 
   await settled(showing)
   if (visit.steps) {
     await visit.steps(page)
+    // a field filled far down has scrolled the page: the screen is shown from its top
+    await page.evaluate(() => window.scrollTo(0, 0))
     await settled(showing)
   }
 }
