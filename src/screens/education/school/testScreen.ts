@@ -1,1 +1,0 @@
-export { buttonNamed, openScreen } from '../testScreen'
