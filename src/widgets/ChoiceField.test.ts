@@ -4,7 +4,7 @@ import { Picker, Popup } from 'vant'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import ChoiceField, { type ChoiceOption } from './ChoiceField.vue'
 
-function mountField(initial: string, options: readonly ChoiceOption[]) {
+function mountField(initial: string, options: readonly ChoiceOption[], attachTo?: HTMLElement) {
   const value = ref(initial)
   const Host = defineComponent({
     render: () =>
@@ -16,7 +16,7 @@ function mountField(initial: string, options: readonly ChoiceOption[]) {
         'onUpdate:modelValue': (next: string) => (value.value = next),
       }),
   })
-  return { wrapper: mount(Host), value }
+  return { wrapper: mount(Host, { attachTo }), value }
 }
 
 const shown = (wrapper: ReturnType<typeof mountField>['wrapper']) =>
@@ -63,5 +63,22 @@ describe('ChoiceField', () => {
     await nextTick()
     expect(value.value).toBe('单位')
     expect(wrapper.findComponent(Popup).props('show')).toBe(false)
+  })
+
+  it('is one control, and its sheet is named by the label, opens on Enter and lists no list', async () => {
+    const { wrapper } = mountField('单位', ['单位', '个人'], document.body)
+    // no button around the input: the input is the control
+    expect(wrapper.find('[role="button"] input').exists()).toBe(false)
+    await wrapper.get('input[name="type"]').trigger('keydown', { key: 'Enter' })
+    expect(wrapper.findComponent(Popup).props('show')).toBe(true)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const sheet = document.querySelector('[role="dialog"][aria-label="类型"]')
+    expect(sheet).not.toBeNull()
+    expect(sheet?.getAttribute('tabindex')).toBe('0')
+    expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe('关闭')
+    const columns = [...document.querySelectorAll('ul.van-picker-column__wrapper')]
+    expect(columns.length).toBeGreaterThan(0)
+    expect(columns.map((column) => column.getAttribute('role'))).toEqual(columns.map(() => 'none'))
+    wrapper.unmount()
   })
 })

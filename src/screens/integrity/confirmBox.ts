@@ -1,5 +1,4 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { showConfirmDialog } from '@/core/server/messageBox'
 
 /** A message box with a confirm and a cancel button: yes when the member confirms. */
 export function confirmBox(message: string): Promise<boolean> {
