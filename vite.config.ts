@@ -60,21 +60,40 @@ function inlineIconFontOnly(): Plugin {
 }
 
 /** The screen a cold start shows (the route table sends `/` there). */
-const isColdStartScreen = (id: string) => id.endsWith('/src/screens/account/Login.vue')
+const COLD_START_SCREEN = 'src/screens/account/Login.vue'
 
 /**
- * The cold-start screen's code goes into one start-up chunk with what it imports, instead of a
- * dozen small chunks that the browser asks for only once the entry has run. On a slow network
- * every request costs a round trip, and a browser opens at most six connections to a server: the
- * number of files, more than their size, decides when the login is first drawn. Every other
- * screen still loads on demand.
+ * The screens the tab bar leads to, the tab bar, and the indicator their first replies may show:
+ * fetched together, so that the first tab a member opens brings the others along.
  */
-function startupChunk() {
+const TAB_SCREENS = [
+  'src/screens/home/Home.vue',
+  'src/screens/orglife/meetings/OrgLifeHub.vue',
+  'src/screens/education/school/hubs/EducationHub.vue',
+  'src/screens/centerwork/CenterworkHub.vue',
+  'src/screens/garden/member/GardenHub.vue',
+  'src/app/MyFooter.vue',
+  'src/app/ScreenLoading.vue',
+]
+
+/**
+ * Chunks of the modules that some screens reach, instead of a dozen small chunks per screen. On a
+ * slow network every request costs a round trip, and a browser opens at most six connections to
+ * a server: the number of files, more than their size, decides when a screen is first drawn.
+ *
+ * - `startup`: the cold-start screen (the login) with everything it imports, and what the entry
+ *   imports itself, in the one chunk that the page asks for at once.
+ * - `tabs`: the tab screens and what they import beyond that, in one chunk (and one style
+ *   sheet), so that fetching them while idle, or a cold start on a tab, takes one round trip.
+ *
+ * Every other screen still loads on demand.
+ */
+function screenChunks() {
   const imports = new Map<string, readonly string[]>()
-  let members: Set<string> | undefined
-  const reachableFrom = (start: string | undefined): Set<string> => {
+  const entries: string[] = []
+  const reachableFrom = (starts: readonly string[]): Set<string> => {
     const found = new Set<string>()
-    const next = start === undefined ? [] : [start]
+    const next = [...starts]
     for (let id = next.pop(); id !== undefined; id = next.pop()) {
       if (found.has(id)) continue
       found.add(id)
@@ -82,27 +101,39 @@ function startupChunk() {
     }
     return found
   }
+  const source = (file: string) => {
+    const id = [...imports.keys()].find((module) => module.endsWith(`/${file}`))
+    if (id === undefined) throw new Error(`the chunk groups name ${file}, which the build lacks`)
+    return id
+  }
+  let startup: Set<string> | undefined
+  let tabs: Set<string> | undefined
+  const startupMembers = () => (startup ??= reachableFrom([source(COLD_START_SCREEN)]))
+  const tabMembers = () => (tabs ??= reachableFrom(TAB_SCREENS.map(source)))
   const plugin: Plugin = {
-    name: 'velisto-startup-chunk',
+    name: 'velisto-screen-chunks',
     apply: 'build',
     moduleParsed(info) {
       imports.set(info.id, info.importedIds)
+      if (info.isEntry) entries.push(info.id)
     },
   }
-  const group = {
-    name: 'startup',
-    test: (id: string) => {
-      members ??= reachableFrom([...imports.keys()].find(isColdStartScreen))
-      return members.has(id)
-    },
-  }
-  return { plugin, group }
+  let entry: Set<string> | undefined
+  const entryMembers = () => (entry ??= reachableFrom(entries))
+  // What the entry imports itself (the router with the route tables, the store library) is
+  // fetched at start-up anyway: it joins the start-up chunk, so that no tab module drags it along.
+  const isStartup = (id: string) => startupMembers().has(id) || entryMembers().has(id)
+  const groups = [
+    { name: 'startup', priority: 2, test: isStartup },
+    { name: 'tabs', priority: 1, test: (id: string) => tabMembers().has(id) && !isStartup(id) },
+  ]
+  return { plugin, groups }
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = `http://127.0.0.1:${process.env.PORT ?? 8080}`
-  const startup = startupChunk()
+  const chunks = screenChunks()
   return {
     base: './',
     plugins: [
@@ -111,14 +142,14 @@ export default defineConfig(({ mode }) => {
       mapScript(env),
       devShell(),
       inlineIconFontOnly(),
-      startup.plugin,
+      chunks.plugin,
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2019',
       outDir: 'dist',
       assetsInlineLimit: 2048,
-      rolldownOptions: { output: { codeSplitting: { groups: [startup.group] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     },
     server: {
       proxy: {

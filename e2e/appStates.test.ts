@@ -52,7 +52,6 @@ async function openSignedIn(
 }
 
 const headerTitle = (page: Page) => page.locator('.header-bar__title')
-const tab = (page: Page, name: string) => page.locator('.my-footer__tab', { hasText: name })
 
 test.describe('a screen waiting for its first replies', () => {
   test('shows the indicator for a slow reply, gone once the list is drawn, never for a fast one', async ({
@@ -102,16 +101,17 @@ test.describe('a screen waiting for its first replies', () => {
 })
 
 test.describe("a screen's code", () => {
+  // the tab screens' code comes together with the first of them: a list beyond a tab has its own
   test('shows the progress bar while it loads', async ({ page, signIn, openApp }) => {
-    await openSignedIn(page, signIn, openApp, '/home')
-    await expect(headerTitle(page)).toHaveText('Marrowin')
+    await openSignedIn(page, signIn, openApp, '/organizationallife')
+    await expect(headerTitle(page)).toHaveText('党的生活')
     const held: Route[] = []
-    await page.route(/\/assets\/OrgLifeHub-[^/]+\.js$/, (route) => void held.push(route))
-    await tab(page, '党的生活').click()
+    await page.route(/\/assets\/MeetingList-[^/]+\.js$/, (route) => void held.push(route))
+    await page.getByRole('button', { name: '主题党日' }).click()
     await expect(page.locator('.route-progress')).toBeVisible()
     await expect.poll(() => held.length).toBeGreaterThan(0)
     for (const route of held) await route.continue()
-    await expect(headerTitle(page)).toHaveText('党的生活')
+    await expect(page.locator('.meeting-card').first()).toBeVisible()
     await expect(page.locator('.route-progress')).toHaveCount(0)
   })
 
@@ -122,19 +122,19 @@ test.describe("a screen's code", () => {
   }) => {
     const rejections: string[] = []
     page.on('pageerror', (error) => rejections.push(error.message))
-    await openSignedIn(page, signIn, openApp, '/home')
-    await expect(headerTitle(page)).toHaveText('Marrowin')
+    await openSignedIn(page, signIn, openApp, '/organizationallife')
+    await expect(headerTitle(page)).toHaveText('党的生活')
 
     await page.context().setOffline(true)
-    await tab(page, '党的生活').click()
+    await page.getByRole('button', { name: '主题党日' }).click()
     await expect(page.getByRole('alert')).toHaveText('网络不可用，请稍后再试')
-    await expect(page).toHaveURL(/#\/home$/)
-    await expect(headerTitle(page)).toHaveText('Marrowin')
+    await expect(page).toHaveURL(/#\/organizationallife$/)
+    await expect(headerTitle(page)).toHaveText('党的生活')
     await expect(page.getByRole('alert')).toHaveCount(0)
 
     await page.context().setOffline(false)
-    await tab(page, '党的生活').click()
-    await expect(headerTitle(page)).toHaveText('党的生活')
+    await page.getByRole('button', { name: '主题党日' }).click()
+    await expect(page.locator('.meeting-card').first()).toBeVisible()
     expect(rejections).toEqual([])
   })
 })
