@@ -104,10 +104,10 @@ for (const [shell, member] of VARIANTS) {
       await page.getByRole('button', { name: '新增谈话' }).click()
       const target = `何思远（${shell}）`
       await page.getByLabel('谈话对象').fill(target)
-      await page.getByLabel('谈话时间').click()
+      await page.getByRole('textbox', { name: '谈话时间' }).click()
       await page.getByRole('button', { name: '确认' }).click()
       const date = await today(page)
-      await expect(page.getByLabel('谈话时间')).toHaveValue(date)
+      await expect(page.getByRole('textbox', { name: '谈话时间' })).toHaveValue(date)
       await page.locator('.talk-new__textarea textarea').fill('交流了近期学习和工作的情况。')
 
       // without a picture nothing is sent
