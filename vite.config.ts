@@ -64,7 +64,7 @@ const COLD_START_SCREEN = 'src/screens/account/Login.vue'
 
 /**
  * The screens the tab bar leads to, the tab bar, and the indicator their first replies may show:
- * fetched together, so that the first tab a member opens brings the others along.
+ * fetched together while the browser is idle after the login is drawn (src/app/idlePrefetch.ts).
  */
 const TAB_SCREENS = [
   'src/screens/home/Home.vue',
@@ -84,7 +84,8 @@ const TAB_SCREENS = [
  * - `startup`: the cold-start screen (the login) with everything it imports, and what the entry
  *   imports itself, in the one chunk that the page asks for at once.
  * - `tabs`: the tab screens and what they import beyond that, in one chunk (and one style
- *   sheet), so that fetching them while idle, or a cold start on a tab, takes one round trip.
+ *   sheet), so that fetching them while idle, or a cold start on a tab, takes one round trip,
+ *   and the first tab opened brings the others along.
  *
  * Every other screen still loads on demand.
  */

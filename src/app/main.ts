@@ -1,6 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { prefetchTabScreens } from './idlePrefetch'
 import { createAppRouter } from './router'
 
 const app = createApp(App)
@@ -9,6 +10,9 @@ app.component(
   'VideoPlayer',
   defineAsyncComponent(() => import('@/widgets/VideoPlayer.vue')),
 )
-app.use(createPinia())
-app.use(createAppRouter())
+const pinia = createPinia()
+const router = createAppRouter()
+app.use(pinia)
+app.use(router)
 app.mount('#app')
+prefetchTabScreens(router, pinia)

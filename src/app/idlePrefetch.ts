@@ -1,0 +1,72 @@
+import type { Pinia } from 'pinia'
+import type { Router } from 'vue-router'
+import { loadIndicator } from './screenLoadingCode'
+
+/** Where the browser has no idle callback (older iOS web views): this long after the paint. */
+export const IDLE_FALLBACK_MS = 500
+/** An idle callback runs at the latest this long after it was asked for. */
+export const IDLE_TIMEOUT_MS = 3000
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (step: () => void, options?: { timeout: number }) => number
+}
+
+/**
+ * Calls `step` once the frame being drawn has been painted and then the browser is idle: after
+ * the next animation frame, in a task of its own, at the next idle period.
+ */
+export function afterPaintWhenIdle(step: () => void, view: IdleWindow = window): void {
+  view.requestAnimationFrame(() =>
+    view.setTimeout(() => {
+      if (view.requestIdleCallback) view.requestIdleCallback(step, { timeout: IDLE_TIMEOUT_MS })
+      else view.setTimeout(step, IDLE_FALLBACK_MS)
+    }),
+  )
+}
+
+type Loader = () => Promise<unknown>
+
+/** Whether a route's view is still a loader function, not a component (vue-router's own test). */
+function isLoader(view: unknown): view is Loader {
+  return (
+    typeof view === 'function' && !('displayName' in view || 'props' in view || '__vccOpts' in view)
+  )
+}
+
+/** Fetches the code of the views that `paths` lead to; a failed fetch is left for the visit. */
+export async function prefetchRoutes(router: Router, paths: readonly string[]): Promise<void> {
+  const loads: Promise<unknown>[] = []
+  for (const path of paths) {
+    for (const record of router.resolve(path).matched) {
+      const view: unknown = record.components?.default
+      if (isLoader(view)) loads.push(view().catch(() => undefined))
+    }
+  }
+  await Promise.all(loads)
+}
+
+/**
+ * The code of the five tab screens (with the tab bar and the widgets they share) and of the
+ * loading indicator that their first replies may show, fetched once the first screen of the run
+ * (the login, as a rule) has been drawn and the browser is idle: a tab's first visit then waits on
+ * no download. The tab targets come from the store module `myfooter`.
+ */
+export function prefetchTabScreens(router: Router, pinia: Pinia): void {
+  void router.isReady().then(
+    () =>
+      afterPaintWhenIdle(() => {
+        void import('@/core/stores')
+          .then(({ useMyfooterStore }) =>
+            Promise.all([
+              prefetchRoutes(
+                router,
+                useMyfooterStore(pinia).data.map((tab) => tab.linkto),
+              ),
+              loadIndicator().catch(() => undefined),
+            ]),
+          )
+          .catch(() => undefined)
+      }),
+    () => undefined,
+  )
+}
