@@ -197,10 +197,17 @@
       return state.pending
     },
     count: (selector) => document.querySelectorAll(selector).length,
-    /** Scrolls the element to its end. */
-    toBottom: (selector) => {
+    /**
+     * Scrolls the element to its end, and again while rows drawn on the way there turn out
+     * taller than they were counted before they were drawn.
+     */
+    async toBottom(selector) {
       const element = document.querySelector(selector)
-      element.scrollTop = element.scrollHeight
+      for (let tries = 0; tries < 20; tries++) {
+        element.scrollTop = element.scrollHeight
+        await afterFrame()
+        if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return
+      }
     },
   }
   window.__bench__ = bench

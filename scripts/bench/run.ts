@@ -166,11 +166,12 @@ function byteFigures(routes: RouteDownload[], bare: Download): Figure[] {
   if (heaviest) {
     figures.push(
       againstBare({
-        name: `bytes: heaviest route (${heaviest.path})`,
+        name: 'bytes: heaviest route, cold start',
         value: heaviest.total,
         unit: 'B',
         bare: bare.total,
         conditions: describeConditions(UNTHROTTLED),
+        note: heaviest.path,
       }),
     )
   }

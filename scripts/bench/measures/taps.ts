@@ -47,11 +47,12 @@ export async function tabSwitches(
     const { page } = await phonePage(context, THROTTLED)
     const traffic = codeTraffic(page)
     await page.goto(`${base}/?shell=android#/login`, { timeout: 120_000 })
-    await page.waitForFunction('window.__bench__.shows("/login")', null, { timeout: 120_000 })
-    const drawnWith = traffic.started()
+    const drawnAt = await inPage<number>(page, 'window.__bench__.whenShown("/login", 120000)')
     await inPage(page, 'window.__bench__.quiet()')
     await traffic.idle(3000, 120_000)
-    const afterLogin = traffic.started() - drawnWith
+    // by the page's clock: what the page asks for right after the frame may reach us before it
+    const files = await inPage<{ startTime: number }[]>(page, 'window.__bench__.codeFiles()')
+    const afterLogin = files.filter((file) => file.startTime >= drawnAt).length
 
     const visit = async (path: string, go: () => Promise<number>): Promise<FirstVisit> => {
       const before = traffic.started()
