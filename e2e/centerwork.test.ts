@@ -76,9 +76,9 @@ for (const [shell, member] of VARIANTS) {
       await expect(page).toHaveURL(/#\/proDetail\?id=\d+$/)
       const id = idInAddress(page)
       await expect(headerTitle(page)).toHaveText('项目建设')
-      await expect(page.locator('.my-articledetail__title')).toHaveText(title)
+      await expect(page.locator('.article-detail__title')).toHaveText(title)
       await expect(page.locator('.my-articledetail__views')).toHaveText(/^浏览量：\d+$/)
-      await expect(page.locator('.my-articledetail__content h3')).toHaveText('推进情况')
+      await expect(page.locator('.article-detail__content h3')).toHaveText('推进情况')
 
       await page.getByRole('button', { name: '分享' }).click()
       await expect.poll(async () => (await callsOf(page, 'share')).length).toBe(1)

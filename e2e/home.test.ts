@@ -156,9 +156,9 @@ for (const shell of ['android', 'ios'] as const) {
       await expect(page).toHaveURL(/#\/newsDetail\?id=\d+$/)
       const id = idInAddress(page)
       await expect(headerTitle(page)).toHaveText('通知新闻')
-      await expect(page.locator('.my-articledetail__title')).toHaveText(title)
+      await expect(page.locator('.article-detail__title')).toHaveText(title)
       await expect(page.locator('.my-articledetail__views')).toHaveText(/^浏览量：\d+$/)
-      await expect(page.locator('.my-articledetail__content h3').first()).toHaveText('一、时间安排')
+      await expect(page.locator('.article-detail__content h3').first()).toHaveText('一、时间安排')
 
       const payload = (await sharedPayload(page)) as Record<string, string>
       expect(payload.title).toBe(title)

@@ -223,7 +223,7 @@ test('sharing a notice hands the shell its title and link', async () => {
   await notice.waitForDisplayed()
   await notice.click()
   await expectText('.header-bar__title', '通知新闻')
-  await expectText('.my-articledetail__title', title)
+  await expectText('.article-detail__title', title)
   await button('分享').click()
   await browser.waitUntil(async () => (await shellCalls('share')).length === 1, {
     timeoutMsg: 'the shell was not asked to share',

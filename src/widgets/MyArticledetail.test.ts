@@ -27,21 +27,21 @@ describe('myArticledetail', () => {
   it('shows the body as sanitized formatted text', () => {
     const content = '<p>正文<strong>要点</strong></p><img src=x onerror="alert(1)">'
     const wrapper = mount(MyArticledetail, { props: { data: { ...article, content } } })
-    const body = wrapper.get('.my-articledetail__content')
+    const body = wrapper.get('.article-detail__content')
     expect(body.find('strong').text()).toBe('要点')
     expect(body.get('img').attributes()).not.toHaveProperty('onerror')
   })
 
   it('shows an empty article when given nothing, as the route view does', () => {
     const wrapper = mount(MyArticledetail)
-    expect(wrapper.get('.my-articledetail__title').text()).toBe('')
-    expect(wrapper.get('.my-articledetail__content').element.innerHTML).toBe('')
+    expect(wrapper.get('.article-detail__title').text()).toBe('')
+    expect(wrapper.get('.article-detail__content').element.innerHTML).toBe('')
   })
 
   it('shares the article with its link from the button on the date line', async () => {
     const url = 'http://localhost/app/index.php?r=pcweb.app#newsDetail?id=12'
     const wrapper = mount(MyArticledetail, { props: { data: article, shareUrl: url } })
-    await wrapper.get('.my-articledetail__meta button').trigger('click')
+    await wrapper.get('.article-detail__meta button').trigger('click')
     expect(share).toHaveBeenCalledWith(
       { title: article.title, content: article.content, shareUrl: url },
       expect.any(Function),

@@ -171,7 +171,7 @@ describe('the report details', () => {
       expect(header(wrapper)).toBe(title)
       expect(seen.map((r) => r.url.href)).toEqual([routeAddress(route)])
       expect(Object.fromEntries(seen[0].params)).toEqual({ id: '12' })
-      await vi.waitFor(() => expect(wrapper.get('.my-articledetail__title').text()).toBe('报道'))
+      await vi.waitFor(() => expect(wrapper.get('.article-detail__title').text()).toBe('报道'))
       expect(wrapper.get('.my-articledetail__views').text()).toBe('浏览量：35')
 
       await wrapper.get('[aria-label="分享"]').trigger('click')
@@ -213,7 +213,7 @@ describe('the report details', () => {
       expect(header(wrapper)).toBe('人大工作')
       expect(seen.map((r) => r.url.href)).toEqual([address])
       expect(Object.fromEntries(seen[0].params)).toEqual({ id: '9' })
-      await vi.waitFor(() => expect(wrapper.get('.my-articledetail__title').text()).toBe('报道'))
+      await vi.waitFor(() => expect(wrapper.get('.article-detail__title').text()).toBe('报道'))
       expect(wrapper.find('.my-articledetail__views').exists()).toBe(false)
     },
   )
@@ -221,7 +221,7 @@ describe('the report details', () => {
   it('shows empty texts until the reply and after a refusal', async () => {
     answer({ 'app.center.environment.hzdetails': { error: 1, message: '该报道不存在' } })
     const { wrapper } = await open('/riverDetail?id=4')
-    expect(wrapper.get('.my-articledetail__title').text()).toBe('')
-    expect(wrapper.get('.my-articledetail__content').text()).toBe('')
+    expect(wrapper.get('.article-detail__title').text()).toBe('')
+    expect(wrapper.get('.article-detail__content').text()).toBe('')
   })
 })

@@ -109,9 +109,9 @@ describe('/newsDetail', () => {
     expect(seen[0].params.get('inid')).toBe('1001')
     expect(seen[0].params.get('id')).toBe('12')
     expect(wrapper.get('.header-bar__title').text()).toBe('通知新闻')
-    expect(wrapper.get('.my-articledetail__meta').text()).toContain('2026-03-12')
+    expect(wrapper.get('.article-detail__meta').text()).toContain('2026-03-12')
     expect(wrapper.get('.my-articledetail__views').text()).toBe('浏览量：96')
-    expect(wrapper.get('.my-articledetail__content').text()).toBe('请按时缴纳')
+    expect(wrapper.get('.article-detail__content').text()).toBe('请按时缴纳')
     await wrapper.get('button[aria-label="分享"]').trigger('click')
     expect(share).toHaveBeenCalledWith(
       { title: notice.title, content: notice.comment, shareUrl: `${PC_WEB}#newsDetail?id=12` },
