@@ -98,6 +98,20 @@
     for (const type of types) window.addEventListener(type, handler, true)
   }
 
+  /**
+   * Counts the elements matching `selector` cheaply enough to be asked on every frame: a class
+   * name through the document's live list, which counts again only after the document changed
+   * (a search of the whole document on every frame would itself make the frames of a long list
+   * slow).
+   */
+  const counter = (selector) => {
+    if (/^\.[\w-]+$/.test(selector)) {
+      const live = document.getElementsByClassName(selector.slice(1))
+      return () => live.length
+    }
+    return () => document.querySelectorAll(selector).length
+  }
+
   const bench = {
     /** The routes of the running client (redirects left out), sorted by path. */
     routes: () =>
@@ -183,11 +197,12 @@
      */
     armRows(selector, before) {
       state.pending = null
+      const rows = counter(selector)
       onNext(['touchend', 'mouseup'], (at) =>
-        drawn(() => document.querySelectorAll(selector).length > before, selector).then((end) => ({
+        drawn(() => rows() > before, selector).then((end) => ({
           fromRelease: end - at,
           fromReply: end - state.replyAt,
-          rows: document.querySelectorAll(selector).length,
+          rows: rows(),
         })),
       )
     },
