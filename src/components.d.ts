@@ -3,6 +3,6 @@ export {}
 
 declare module 'vue' {
   interface GlobalComponents {
-    VideoPlayer: (typeof import('./widgets/VideoPlayer.vue'))['default']
+    VideoPlayer: (typeof import('./widgets/media/VideoPlayer.vue'))['default']
   }
 }

@@ -8,7 +8,7 @@ const app = createApp(App)
 // The video player is available to every screen; its code loads only when a screen shows it.
 app.component(
   'VideoPlayer',
-  defineAsyncComponent(() => import('@/widgets/VideoPlayer.vue')),
+  defineAsyncComponent(() => import('@/widgets/media/VideoPlayer.vue')),
 )
 const pinia = createPinia()
 const router = createAppRouter()

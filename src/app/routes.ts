@@ -10,7 +10,7 @@ import { toRecord, type AppRoute } from './routeTable'
 
 /** Routes that belong to no area. */
 const otherRoutes: AppRoute[] = [
-  { path: '/articledetail', view: () => import('@/widgets/MyArticledetail.vue') },
+  { path: '/articledetail', view: () => import('@/widgets/text/MyArticledetail.vue') },
 ]
 
 /** Every screen route, joined from the areas' tables in the order of the application. */

@@ -1,6 +1,6 @@
 import { nextTick, onScopeDispose, ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-import { onRequest } from '@/core/server'
+import { onRequest } from '@/core/request'
 
 /** A reply faster than this never shows the indicator. */
 export const LOADING_DELAY_MS = 300

@@ -2,7 +2,7 @@ import { onMounted, ref } from 'vue'
 import { EntryRoutes } from '@/core/apiRoutes'
 import type { MenuItem } from '@/core/contracts/menu'
 import { recordsAt } from '@/core/read'
-import { ServerClient, entryAddress } from '@/core/server'
+import { ServerClient, entryAddress } from '@/core/request'
 import { storedInid } from '@/core/storage'
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LocationQuery } from 'vue-router'
 import { queryParam } from './queryParam'
-import { encodeForm } from './server/formEncoding'
+import { encodeForm } from './request/formEncoding'
 
 describe('queryParam', () => {
   it.each<[string, LocationQuery, string, string | undefined]>([

@@ -1,5 +1,5 @@
 import { at, numberAt } from '@/core/read'
-import { baseAddress } from '@/core/server/addressForms'
+import { baseAddress } from '@/core/request/addressForms'
 import { readAddressParts } from './addressParts'
 import type { ReverseGeocoder } from './types'
 

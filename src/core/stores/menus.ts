@@ -1,4 +1,4 @@
-import { assetAddress } from '@/core/server/addressForms'
+import { assetAddress } from '@/core/request/addressForms'
 import type { GardenMenuItem, MenuItem, TabItem } from '@/core/contracts/menu'
 
 /** Builds a catalogue from [name, icon file, route path] rows, icons in the asset address form. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeForm } from '@/core/server/formEncoding'
+import { encodeForm } from '@/core/request/formEncoding'
 import { deviceTokenParam, isTixingSet } from './loginRules'
 
 describe('isTixingSet', () => {

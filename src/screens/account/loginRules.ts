@@ -1,6 +1,6 @@
 import type { PersonInfo } from '@/core/contracts/account'
 import { isRecord, recordsAt, textAt } from '@/core/read'
-import type { ParamValue } from '@/core/server'
+import type { ParamValue } from '@/core/request'
 import { StorageKeys, writeStored } from '@/core/storage'
 
 /** Where a successful login leads. */

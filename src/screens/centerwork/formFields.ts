@@ -1,4 +1,4 @@
-import type { ChoiceOption } from '@/widgets/ChoiceField.vue'
+import type { ChoiceOption } from '@/widgets/forms/ChoiceField.vue'
 
 /** One field of a registration step: its name in the store, its label and its control. */
 export type FormField<N extends string = string> = { name: N; label: string } & (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryAddress } from '@/core/server'
+import { entryAddress } from '@/core/request'
 import { threeDetailAddress, threeListSettings } from './reportRules'
 
 const WORK_MAIN = entryAddress('app.center.work.main')

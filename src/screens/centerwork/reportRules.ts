@@ -1,5 +1,5 @@
 import { ApiRoutes, EntryRoutes } from '@/core/apiRoutes'
-import { entryAddress } from '@/core/server'
+import { entryAddress } from '@/core/request'
 
 /** Where the work list `threeList` asks, the `type` it sends, and the detail address it hands on. */
 export interface ThreeListSettings {

@@ -1,6 +1,6 @@
 import type { AppRoute } from '@/app/routeTable'
 import { ApiRoutes, EntryRoutes } from '@/core/apiRoutes'
-import { entryAddress } from '@/core/server'
+import { entryAddress } from '@/core/request'
 
 const reportList = () => import('./ReportList.vue')
 const reportDetail = () => import('./ReportDetail.vue')
@@ -41,7 +41,7 @@ export const centerworkRoutes: AppRoute[] = [
   themeList('/citiesCreate', '名城创建', graphicdisplay.main, '/cityDetail', 5),
   {
     path: '/ecologicalEnvironmentProtection',
-    view: () => import('@/widgets/PermMenuHub.vue'),
+    view: () => import('@/widgets/layout/PermMenuHub.vue'),
     props: { title: '生态环保', place: 'center.zool' },
   },
   themeList('/landRequisitionMove', '征地搬迁', graphicdisplay.main, '/landDetail', 4),

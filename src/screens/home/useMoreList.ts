@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { recordsAt } from '@/core/read'
 import { toast } from '@/core/toast'
-import { usePagedList } from '@/widgets/usePagedList'
+import { usePagedList } from '@/widgets/lists/usePagedList'
 
 /** The home lists' page size. */
 export const MORE_PSIZE = 4

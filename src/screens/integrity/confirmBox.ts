@@ -1,4 +1,4 @@
-import { showConfirmDialog } from '@/core/server/messageBox'
+import { showConfirmDialog } from '@/core/request/messageBox'
 
 /** A message box with a confirm and a cancel button: yes when the member confirms. */
 export function confirmBox(message: string): Promise<boolean> {

@@ -7,7 +7,7 @@ import fallback from '@/assets/fallback.svg'
 import { settings } from '@/core/settings'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import { settle } from '@/test/flush'
-import VScroll from '@/widgets/VScroll.vue'
+import VScroll from '@/widgets/lists/VScroll.vue'
 import { integrityRoutes } from './routes'
 
 const share = vi.hoisted(() => vi.fn())

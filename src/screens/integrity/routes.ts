@@ -2,8 +2,8 @@ import type { AppRoute } from '@/app/routeTable'
 import { ApiRoutes, EntryRoutes, SecondEntryRoutes } from '@/core/apiRoutes'
 
 const incorrupt = ApiRoutes.edu.incorruptgov
-const permHub = () => import('@/widgets/PermMenuHub.vue')
-const pictureList = () => import('@/widgets/PictureList.vue')
+const permHub = () => import('@/widgets/layout/PermMenuHub.vue')
+const pictureList = () => import('@/widgets/lists/PictureList.vue')
 const headedPictureList = () => import('./HeadedPictureList.vue')
 const titleList = () => import('./TitleList.vue')
 const recordDetail = () => import('./RecordDetail.vue')

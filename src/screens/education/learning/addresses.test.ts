@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryAddress, routeAddress } from '@/core/server'
+import { entryAddress, routeAddress } from '@/core/request'
 import { articleDetailAddress, materialListRoute, proposalAddress } from './addresses'
 
 const WINTER_DETAILS = 'app.edu.wintertrain.winterDetails'

@@ -1,5 +1,5 @@
 import { ApiRoutes, EntryRoutes } from '@/core/apiRoutes'
-import { entryAddress } from '@/core/server'
+import { entryAddress } from '@/core/request'
 
 /**
  * The backend addresses that screens of this part take from their query. Each key takes only

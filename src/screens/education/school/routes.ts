@@ -1,6 +1,6 @@
 import type { AppRoute } from '@/app/routeTable'
 
-const permMenuHub = () => import('@/widgets/PermMenuHub.vue')
+const permMenuHub = () => import('@/widgets/layout/PermMenuHub.vue')
 const courseNote = () => import('./courses/CourseNote.vue')
 
 /** The education tab, the training hubs, courses, exams and offline training. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import MyCamera from '@/widgets/MyCamera.vue'
+import MyCamera from '@/widgets/forms/MyCamera.vue'
 import { buttonNamed, openScreen, replies } from '../testScreen'
 import OptionSend from './OptionSend.vue'
 

@@ -4,7 +4,7 @@ import { ApiRoutes } from '@/core/apiRoutes'
 import type { AdviceDetailReply } from '@/core/contracts/garden/member'
 import { queryParam } from '@/core/queryParam'
 import { recordAt, type Rec } from '@/core/read'
-import { ServerClient } from '@/core/server'
+import { ServerClient } from '@/core/request'
 import { storedInid } from '@/core/storage'
 
 /** The suggestion that query `id` names, asked for when the screen is shown. */

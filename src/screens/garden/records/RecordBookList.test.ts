@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import VScroll from '@/widgets/VScroll.vue'
+import VScroll from '@/widgets/lists/VScroll.vue'
 import RecordBookList from './RecordBookList.vue'
 import { openScreen, replies } from '../testScreen'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/VScroll.vue'
+import VScroll from '@/widgets/lists/VScroll.vue'
 import ServiceItems from './ServiceItems.vue'
 import { openScreen, replies } from '../testScreen'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import MyCamera from '@/widgets/MyCamera.vue'
+import MyCamera from '@/widgets/forms/MyCamera.vue'
 import ServiceReport from './ServiceReport.vue'
 import { buttonNamed, holdRoute, openScreen, replies } from '../testScreen'
 

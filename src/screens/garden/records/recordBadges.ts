@@ -2,7 +2,7 @@ import completed from '@/assets/garden/records/completed.svg'
 import pending from '@/assets/garden/records/pending.svg'
 import rejected from '@/assets/garden/records/rejected.svg'
 import { numberAt } from '@/core/read'
-import type { RecordBadge } from '@/widgets/RecordBook.vue'
+import type { RecordBadge } from '@/widgets/lists/RecordBook.vue'
 
 /** The badges of the three record books, by a record's `status`. */
 const BADGES: Readonly<Record<number, RecordBadge>> = Object.freeze({

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { http, HttpResponse } from 'msw'
 import { answer, seen, server } from '@/test/msw'
-import MyCamera from '@/widgets/MyCamera.vue'
+import MyCamera from '@/widgets/forms/MyCamera.vue'
 import EventsUpload from './EventsUpload.vue'
 
 const UPLOAD = 'app.partyman.home.setexampleupload'

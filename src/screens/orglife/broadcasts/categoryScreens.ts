@@ -1,5 +1,5 @@
 import { ApiFileRoutes, EntryRoutes } from '@/core/apiRoutes'
-import { apiFileAddress, entryAddress } from '@/core/server'
+import { apiFileAddress, entryAddress } from '@/core/request'
 
 /** The two category screens: the live room (`/liveShow`) and the recording room (`/liveRoom`). */
 export type CategoryKind = 'live' | 'recording'

@@ -4,7 +4,7 @@ import { ApiRoutes } from '@/core/apiRoutes'
 import type { EvaluationQuestion } from '@/core/contracts/orglife'
 import { queryParam } from '@/core/queryParam'
 import { recordsAt } from '@/core/read'
-import { ServerClient } from '@/core/server'
+import { ServerClient } from '@/core/request'
 import { storedInid } from '@/core/storage'
 import { MOST_QUESTIONS } from './evaluationRules'
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { settle } from '@/test/flush'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import { updatesOf } from '@/test/updates'
-import VScroll from '@/widgets/VScroll.vue'
+import VScroll from '@/widgets/lists/VScroll.vue'
 import MeetingList from './MeetingList.vue'
 import { isOver, meetingLink } from './meetingList'
 

@@ -3,7 +3,7 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { answer, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/VScroll.vue'
+import VScroll from '@/widgets/lists/VScroll.vue'
 import TalkList from './TalkList.vue'
 
 const MAIN = 'app.partylife.talk.main'

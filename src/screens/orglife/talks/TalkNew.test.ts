@@ -4,7 +4,7 @@ import { DatePicker } from 'vant'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { answer, seen } from '@/test/msw'
-import MyCamera from '@/widgets/MyCamera.vue'
+import MyCamera from '@/widgets/forms/MyCamera.vue'
 import TalkNew from './TalkNew.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

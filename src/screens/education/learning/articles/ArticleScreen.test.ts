@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { entryAddress } from '@/core/server'
+import { entryAddress } from '@/core/request'
 import { answer, seen } from '@/test/msw'
 import { openScreen } from '../../testScreen'
 import ArticleScreen from './ArticleScreen.vue'

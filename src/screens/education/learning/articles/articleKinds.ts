@@ -2,7 +2,7 @@ import type { LocationQuery } from 'vue-router'
 import { ApiRoutes } from '@/core/apiRoutes'
 import { queryParam } from '@/core/queryParam'
 import { textAt } from '@/core/read'
-import type { Params } from '@/core/server'
+import type { Params } from '@/core/request'
 import { articleDetailAddress } from '../addresses'
 
 /** The article details of this part: a data-bank material, a party-knowledge or winter article. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/VScroll.vue'
+import VScroll from '@/widgets/lists/VScroll.vue'
 import { openScreen } from '../../testScreen'
 import NumberedListScreen from './NumberedListScreen.vue'
 

@@ -2,7 +2,7 @@ import type { LocationQuery, RouteLocationRaw } from 'vue-router'
 import { ApiRoutes, EntryRoutes } from '@/core/apiRoutes'
 import { queryParam } from '@/core/queryParam'
 import { textAt } from '@/core/read'
-import { entryAddress, type Params } from '@/core/server'
+import { entryAddress, type Params } from '@/core/request'
 import { materialListRoute } from '../addresses'
 import { offersProposal } from '../winter/winterRules'
 

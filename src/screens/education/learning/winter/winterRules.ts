@@ -1,6 +1,6 @@
 import type { LocationQueryRaw } from 'vue-router'
 import type { WinterCategory } from '@/core/contracts/education'
-import { assetAddress } from '@/core/server'
+import { assetAddress } from '@/core/request'
 import { textAt } from '@/core/read'
 
 /** The category the client adds to the server's: the expert lectures of the online party school. */

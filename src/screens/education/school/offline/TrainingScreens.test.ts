@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import MyCamera from '@/widgets/MyCamera.vue'
+import MyCamera from '@/widgets/forms/MyCamera.vue'
 import { buttonNamed, openScreen } from '../../testScreen'
 import TrainingList from './TrainingList.vue'
 import TrainingRecord from './TrainingRecord.vue'

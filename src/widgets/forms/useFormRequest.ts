@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { asSubmission, ServerClient, type RequestOptions } from '@/core/server'
+import { asSubmission, ServerClient, type RequestOptions } from '@/core/request'
 
 /**
  * The one-request-at-a-time rule of every form: `send` does nothing while the form's request is

@@ -9,7 +9,7 @@ import {
   triggerRef,
 } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
-import { ServerClient, type Method, type Params } from '@/core/server'
+import { ServerClient, type Method, type Params } from '@/core/request'
 import { numberAt } from '@/core/read'
 import { storedInid } from '@/core/storage'
 
