@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { buttonNamed, openScreen, replies } from '../testScreen'
+import { buttonNamed, openScreen, replies } from '@/test/screen'
 import OptionDetail from './OptionDetail.vue'
 import OptionHandle from './OptionHandle.vue'
 

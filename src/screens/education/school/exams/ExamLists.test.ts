@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { timestampToTime } from '@/core/date'
 import { answer, seen } from '@/test/msw'
-import { openScreen } from '../../testScreen'
+import { openScreen } from '@/test/screen'
 import ExamCentre from './ExamCentre.vue'
 import ExamReview from './ExamReview.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { answer, seen, server, type SeenRequest } from '@/test/msw'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import ExamPaper from './ExamPaper.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -31,7 +31,7 @@ async function choose(wrapper: VueWrapper, index: number, place: number) {
 }
 
 async function submit(wrapper: VueWrapper) {
-  await buttonNamed(wrapper, '提交')?.trigger('click')
+  await findButton(wrapper, '提交')?.trigger('click')
   await vi.advanceTimersByTimeAsync(0)
 }
 
