@@ -83,7 +83,7 @@ describe('party knowledge', () => {
     })
     const { wrapper, router } = await openScreen(KnowledgeOverview, '/educationmanagement_dwzs')
     expect(headings(wrapper)).toEqual(['党建资料', '党建实务', '知识题库'])
-    expect(wrapper.findAll('.title-group__none')).toHaveLength(1)
+    expect(wrapper.findAll('.empty-line')).toHaveLength(1)
     await findButton(wrapper, '三会一课')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(router.currentRoute.value.query).toEqual({ id: '5', headtitle: '党建务实' })
@@ -92,7 +92,7 @@ describe('party knowledge', () => {
   it('keeps the three headings with "暂无数据" after a refusal, and opens a group’s list', async () => {
     answer({ 'app.edu.affairs.main': { error: 1 } })
     const { wrapper, router } = await openScreen(KnowledgeOverview, '/educationmanagement_dwzs')
-    expect(wrapper.findAll('.title-group__none').map((p) => p.text())).toEqual([
+    expect(wrapper.findAll('.empty-line').map((p) => p.text())).toEqual([
       '暂无数据',
       '暂无数据',
       '暂无数据',
