@@ -74,7 +74,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.locator('.events-detail__comment')).toHaveText(
         '组织党员清理楼道杂物，消除消防隐患。',
       )
-      const picture = page.locator('.events-detail__picture')
+      const picture = page.locator('.picture-grid__picture')
       await expect(picture).toHaveCount(1)
       await expect(picture).toHaveAttribute('src', /\/__shell__\/sample\.svg$/)
     })

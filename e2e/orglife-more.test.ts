@@ -128,7 +128,7 @@ for (const [shell, member] of VARIANTS) {
 
       await rows.first().getByRole('button', { name: '查看' }).click()
       await expect(page.getByText(target)).toBeVisible()
-      await expect(page.locator('.talk-detail__picture')).toHaveCount(1)
+      await expect(page.locator('.picture-grid__picture')).toHaveCount(1)
     })
 
     test('a live broadcast tap hands the shell exactly its source', async ({ page, openApp }) => {

@@ -144,7 +144,7 @@ describe('the submitted reflections', () => {
     const covered = wrapper.findAll('.study-record__covered')
     expect(covered.map((cover) => cover.find('input, textarea').exists())).toEqual([true, true])
     expect(covered[0].get('input').element.value).toBe('王建国,张伟')
-    const pictures = wrapper.findAll('.study-record__picture')
+    const pictures = wrapper.findAll('.picture-grid__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(['http://h/a.png', 'http://h/b.png'])
     expect(findButton(wrapper, '提交')).toBeUndefined()
   })
@@ -154,6 +154,6 @@ describe('the submitted reflections', () => {
     const { wrapper } = await openScreen(StudyRecord, '/educationmanagement_zxzxxcheck?id=13', {
       props: { done: true },
     })
-    expect(wrapper.findAll('.study-record__picture')).toHaveLength(0)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(0)
   })
 })

@@ -158,7 +158,7 @@ describe('uploaded record', () => {
     const field = wrapper.get('textarea').element as HTMLTextAreaElement
     expect([field.value, field.readOnly]).toEqual(['已学习。', true])
     expect(wrapper.find('.training-record__cover').exists()).toBe(true)
-    expect(wrapper.findAll('.training-record__picture')).toHaveLength(count)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(count)
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['返回'])
   })
 })
