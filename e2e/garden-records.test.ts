@@ -154,7 +154,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.locator('.service-detail__record textarea')).toHaveValue(
         `走访情况良好（${shell}）。`,
       )
-      await expect(page.locator('.service-detail__picture')).toHaveAttribute(
+      await expect(page.locator('.picture-grid__picture')).toHaveAttribute(
         'src',
         /\/__shell__\/sample\.svg$/,
       )

@@ -79,7 +79,7 @@ describe('the evaluation form', () => {
       is_discussion: '0',
       type: '1',
     })
-    expect(wrapper.get('.evaluation__heading').text()).toBe('对支部工作的评议')
+    expect(wrapper.get('.question-paper__heading').text()).toBe('对支部工作的评议')
     expect(blocks(wrapper)[1].get('.question-block__question').text()).toBe('2.问题2')
     expect(checked(wrapper)).toEqual(Array(10).fill('称职'))
   })

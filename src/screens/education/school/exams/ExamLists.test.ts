@@ -90,14 +90,14 @@ describe('exam review', () => {
       recordid: '9',
     })
     const checked = () =>
-      wrapper.findAll('.exam-question').map((q) =>
+      wrapper.findAll('.question-block').map((q) =>
         q
           .findAll('.van-radio')
           .filter((r) => r.find('.van-radio__icon--checked').exists())
           .map((r) => r.text()),
       )
     expect(checked()).toEqual([['五年'], []])
-    await wrapper.findAll('.exam-question')[1].findAll('.van-radio')[0].trigger('click')
+    await wrapper.findAll('.question-block')[1].findAll('.van-radio')[0].trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(checked()).toEqual([['五年'], ['半年']])
     expect(seen).toHaveLength(1)
