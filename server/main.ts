@@ -49,9 +49,11 @@ const server = buildServer({
   limits: given({
     codeMinutes: count('SMS_CODE_MINUTES'),
     codeTries: count('SMS_CODE_TRIES'),
-    codesPerPhone: count('SMS_CODES_PER_PHONE'),
+    codeEverySeconds: count('SMS_CODE_EVERY_SECONDS'),
     codesPerAddress: count('SMS_CODES_PER_ADDRESS'),
-    failuresPerPhone: count('LOGIN_FAILURES_PER_PHONE'),
+    backoffAfter: count('LOGIN_BACKOFF_AFTER'),
+    backoffFirstMinutes: count('LOGIN_BACKOFF_FIRST_MINUTES'),
+    backoffMaxMinutes: count('LOGIN_BACKOFF_MAX_MINUTES'),
     failuresPerAddress: count('LOGIN_FAILURES_PER_ADDRESS'),
     windowMinutes: count('LIMIT_WINDOW_MINUTES'),
   }),
