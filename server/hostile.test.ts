@@ -31,6 +31,7 @@ beforeAll(async () => {
   server = testServer({
     smsCode: CODE,
     timeouts: { headersMs: 300, requestMs: 600, checkEveryMs: 50 },
+    allowedHosts: ['a', 'lan-name.example'],
   })
   await server.main.listen({ port: 0, host: '127.0.0.1' })
   await server.second.listen({ port: 0, host: '127.0.0.1' })
@@ -294,7 +295,7 @@ describe('replies are built on this server, whatever the Host header says', () =
           host: '127.0.0.1',
           port: mainPort,
           path: entryPath('app.index.index.headerimg'),
-          headers: { host: 'evil.example' },
+          headers: { host: 'lan-name.example' },
         },
         (res) => {
           let text = ''
@@ -307,7 +308,7 @@ describe('replies are built on this server, whatever the Host header says', () =
       req.end()
     })
     const text = JSON.stringify(reply)
-    expect(text).not.toContain('evil.example')
+    expect(text).not.toContain('lan-name.example')
     expect(text).toContain(`http://127.0.0.1:${mainPort}/`)
   })
 })

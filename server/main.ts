@@ -29,10 +29,13 @@ function given<T extends object>(values: T): Partial<T> {
   ) as Partial<T>
 }
 
-const clientOrigins = (process.env.CLIENT_ORIGINS ?? '')
-  .split(',')
-  .map((origin) => origin.trim())
-  .filter(Boolean)
+/** A comma-separated list. */
+function list(name: string): string[] {
+  return (process.env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+}
 
 const mainPort = port('PORT', 8080)
 const secondPort = port('SECOND_PORT', mainPort === 0 ? 0 : mainPort + 1)
@@ -44,7 +47,8 @@ const server = buildServer({
   reset: process.env.DEMO_RESET === '1' || process.argv.includes('--reset'),
   logger: true,
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
-  clientOrigins,
+  clientOrigins: list('CLIENT_ORIGINS'),
+  allowedHosts: list('ALLOWED_HOSTS'),
   behindHttps: process.env.BEHIND_HTTPS === '1',
   limits: given({
     codeMinutes: count('SMS_CODE_MINUTES'),

@@ -34,6 +34,11 @@ export interface ServerOptions {
    * address (a proxy in front, a name on the local network); complete addresses in replies use it.
    */
   publicOrigin?: string
+  /**
+   * Host names the server answers under besides localhost, IP literals and the public origin's
+   * name; a request for any other name gets 421 (no DNS rebinding).
+   */
+  allowedHosts?: string[]
   /** The server stands behind HTTPS: cookies are marked Secure and browsers told to keep to it. */
   behindHttps?: boolean
   /** Limits of the SMS code and sign-in routes. */
@@ -121,6 +126,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     publicOrigin:
       options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin),
     behindHttps: options.behindHttps ?? false,
+    allowedHosts: options.allowedHosts ?? [],
     limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
     sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
     uploadsPerMinute: options.uploadsPerMinute ?? DEFAULTS.uploadsPerMinute,
