@@ -1,5 +1,6 @@
 import formbody from '@fastify/formbody'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { MENU_ROUTES, requireMenuEntry } from '../account/menuGates'
 import { SESSION_COOKIE, sessionMember, type SessionMember } from '../account/sessions'
 import { assetAddress } from '../assets/address'
 import type { Db } from '../db/open'
@@ -150,6 +151,8 @@ export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void
         request,
         reply,
       }
+      const menuEntry = MENU_ROUTES.get(route)
+      if (menuEntry !== undefined) requireMenuEntry(ctx, menuEntry)
       return send(reply, route, okBody(await run(entry, ctx)))
     } catch (error) {
       if (error instanceof Refusal) return send(reply, route, refusalBody(error))
