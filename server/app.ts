@@ -100,6 +100,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
       smsCode: options.smsCode,
       timeZone: options.timeZone,
       limits: options.limits,
+      writesPerMinute: options.writesPerMinute,
       sessions: options.sessions,
       behindHttps: options.behindHttps,
     },

@@ -63,6 +63,7 @@ const server = buildServer({
   }),
   sessions: given({ idleHours: count('SESSION_IDLE_HOURS'), days: count('SESSION_DAYS') }),
   uploadsPerMinute: count('UPLOADS_PER_MINUTE'),
+  writesPerMinute: count('WRITES_PER_MINUTE'),
 })
 
 async function listen(app: typeof server.main, portNumber: number): Promise<string> {

@@ -47,6 +47,8 @@ export interface ServerOptions {
   sessions?: Partial<SessionPolicy>
   /** Picture uploads one member may make in a minute. */
   uploadsPerMinute?: number
+  /** Writes (suggestions, notes, records...) one member may make in a minute. */
+  writesPerMinute?: number
   /** How long a client may take over its request. */
   timeouts?: Partial<Timeouts>
   /** Origin used in replies to a request without a real connection (an injected one). */
@@ -90,6 +92,7 @@ export const DEFAULTS = {
   smsCode: '123456',
   distDir: join(ROOT, 'dist'),
   uploadsPerMinute: 30,
+  writesPerMinute: 120,
 } as const
 
 /** An origin setting must be an origin exactly as browsers send it ("null" for opaque pages). */
@@ -130,6 +133,7 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
     sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
     uploadsPerMinute: options.uploadsPerMinute ?? DEFAULTS.uploadsPerMinute,
+    writesPerMinute: options.writesPerMinute ?? DEFAULTS.writesPerMinute,
     timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
     fallbackOrigin: options.fallbackOrigin ?? 'http://127.0.0.1',
     logger: options.logger ?? false,
