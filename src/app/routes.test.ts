@@ -14,6 +14,15 @@ const KEPT = [
   '/employeecertification4',
 ]
 
+const WITH_TAB_BAR = [
+  '/home',
+  '/organizationallife',
+  '/educationmanagement',
+  '/centerwork',
+  '/iamapartymember',
+  '/centbox',
+]
+
 describe('route table', () => {
   it('redirects "/" to "/login" and has no catch-all', () => {
     expect(routes[0]).toMatchObject({ path: '/', redirect: '/login' })
@@ -24,6 +33,11 @@ describe('route table', () => {
     const present = new Set(appRoutes.map((r) => r.path))
     const kept = appRoutes.filter((r) => r.keepAlive).map((r) => r.path)
     expect(kept.sort()).toEqual(KEPT.filter((p) => present.has(p)).sort())
+  })
+
+  it('shows the tab bar on the five tabs and /centbox only', () => {
+    const marked = appRoutes.filter((r) => r.tabBar).map((r) => r.path)
+    expect(marked.sort()).toEqual([...WITH_TAB_BAR].sort())
   })
 
   it('holds no path twice, whatever the letter case', () => {

@@ -26,8 +26,8 @@ const themeDetail = (path: string, title: string, api: string) => ({
  * investment and talent registration forms, whose steps keep their entries.
  */
 export const centerworkRoutes: AppRoute[] = [
-  { path: '/centerwork', view: () => import('./CenterworkHub.vue') },
-  { path: '/centbox', view: () => import('./CentBox.vue') },
+  { path: '/centerwork', view: () => import('./CenterworkHub.vue'), tabBar: true },
+  { path: '/centbox', view: () => import('./CentBox.vue'), tabBar: true },
   {
     path: '/alliance',
     view: workList,

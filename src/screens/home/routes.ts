@@ -5,7 +5,7 @@ const articleDetail = () => import('./ArticleDetail.vue')
 
 /** Home and news. */
 export const homeRoutes: AppRoute[] = [
-  { path: '/home', view: () => import('./Home.vue') },
+  { path: '/home', view: () => import('./Home.vue'), tabBar: true },
   { path: '/treeDetail', view: () => import('./TreeDetail.vue') },
   { path: '/indexList', view: () => import('./IndexList.vue') },
   {

@@ -5,7 +5,7 @@ const courseNote = () => import('./courses/CourseNote.vue')
 
 /** The education tab, the training hubs, courses, exams and offline training. */
 export const schoolRoutes: AppRoute[] = [
-  { path: '/educationmanagement', view: () => import('./hubs/EducationHub.vue') },
+  { path: '/educationmanagement', view: () => import('./hubs/EducationHub.vue'), tabBar: true },
   {
     path: '/educationmanagement_dzpx',
     view: permMenuHub,

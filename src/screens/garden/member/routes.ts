@@ -2,7 +2,7 @@ import type { AppRoute } from '@/app/routeTable'
 
 /** The garden tab, member card and profile, dues, suggestion box and points. */
 export const memberRoutes: AppRoute[] = [
-  { path: '/iamapartymember', view: () => import('./GardenHub.vue') },
+  { path: '/iamapartymember', view: () => import('./GardenHub.vue'), tabBar: true },
   { path: '/certificate', view: () => import('./PartyCard.vue') },
   { path: '/partyerInfo', view: () => import('./PartyerInfo.vue') },
   { path: '/payment', view: () => import('./DuesPayment.vue') },

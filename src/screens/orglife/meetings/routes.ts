@@ -4,7 +4,12 @@ const meetingList = () => import('./MeetingList.vue')
 
 /** The party-life hub, "三会一课", the seven meeting lists and the meeting screens. */
 export const meetingsRoutes: AppRoute[] = [
-  { path: '/organizationallife', name: 'org', view: () => import('./OrgLifeHub.vue') },
+  {
+    path: '/organizationallife',
+    name: 'org',
+    view: () => import('./OrgLifeHub.vue'),
+    tabBar: true,
+  },
   { path: '/organizationallife_shyk', name: 'shyk', view: () => import('./ThreeMeetsHub.vue') },
   { path: '/organizationallife_ztdr', name: 'ztdr', view: meetingList, props: { type: 4 } },
   { path: '/organizationallife_mzshh', name: 'mzshh', view: meetingList, props: { type: 5 } },
