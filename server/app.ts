@@ -10,6 +10,7 @@ import { createFaultMode, type FaultMode } from './faults/mode'
 import { registerGeocoder } from './geocoder/plugin'
 import { clientErrorReply, frameworkErrors, installErrorReplies } from './http/errors'
 import { queryParser, refuseBadQueries } from './http/formParams'
+import { allowedHostNames, refuseForeignHosts } from './http/hostCheck'
 import { mainOrigins, secondOrigins, type OriginSettings } from './http/pageOrigins'
 import { registerSecondCors } from './http/secondCors'
 import { registerSecurityHeaders } from './http/securityHeaders'
@@ -58,6 +59,7 @@ function instance(options: ResolvedOptions, secondPort: () => number | undefined
     },
   })
   installErrorReplies(app)
+  refuseForeignHosts(app, allowedHostNames(options.allowedHosts, options.publicOrigin))
   refuseBadQueries(app)
   registerSecurityHeaders(app, {
     behindHttps: options.behindHttps,
@@ -98,6 +100,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
       smsCode: options.smsCode,
       timeZone: options.timeZone,
       limits: options.limits,
+      writesPerMinute: options.writesPerMinute,
       sessions: options.sessions,
       behindHttps: options.behindHttps,
     },

@@ -1,10 +1,10 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { WindowCounter } from '../account/limits'
 import { SESSION_COOKIE, sessionMember, type SessionPolicy } from '../account/sessions'
 import type { Db } from '../db/open'
 import { refuseForeignSource, sourceAllowed, type ListenerOrigins } from '../http/pageOrigins'
 import { PICTURE_RESOURCE_POLICY } from '../http/pictures'
+import { takeFromWindow } from '../limits/windows'
 import { NOT_LOGGED_IN_TEXT } from '../routes/refusal'
 import { HEADER_BYTES, readPictureHeader } from './pictureHeader'
 import { discard, headOf, keep, readPicture, receive } from './store'
@@ -66,7 +66,6 @@ export function registerUploadedPictures(app: FastifyInstance, options: UploadOp
  * The sent file name is never used. Uploads are limited per member and minute.
  */
 export function registerUploadEndpoint(app: FastifyInstance, options: UploadEndpointOptions): void {
-  const uploads = new WindowCounter()
   app.register(async (scope) => {
     await scope.register(multipart, {
       throwFileSizeLimit: false,
@@ -89,7 +88,7 @@ export function registerUploadEndpoint(app: FastifyInstance, options: UploadEndp
       const token = request.cookies[SESSION_COOKIE]
       const member = sessionMember(options.db, token, now, options.sessions)
       if (!member) return refuse(early(), 401, NOT_LOGGED_IN_TEXT, NOT_LOGGED_IN)
-      if (!uploads.take(`member:${member.id}`, options.uploadsPerMinute, 1, now)) {
+      if (!takeFromWindow(options.db, `upload:${member.id}`, options.uploadsPerMinute, 1, now)) {
         return refuse(early(), 429, UploadText.tooOften)
       }
       if (!request.isMultipart()) return refuse(early(), 400, UploadText.notMultipart)
