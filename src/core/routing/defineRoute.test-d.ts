@@ -1,7 +1,7 @@
+/* eslint-disable vue/one-component-per-file -- three small views, one per kind of props */
 // Checked by `npm run typecheck`: each `@ts-expect-error` below must stay an error, so a route
 // table that hands a view a wrong prop keeps failing the type check.
 import { defineComponent, type PropType } from 'vue'
-/* eslint-disable vue/one-component-per-file -- three small views, one per kind of props */
 import { defineRoute } from './defineRoute'
 
 const listView = defineComponent({
