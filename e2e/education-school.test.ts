@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
 import { headerTitle } from './screen'
 import { nextPicture } from './shellControls'
+import { controlFindings, frameFindings, playerLayout, seconds } from './videoPlayer'
 
 /** Each shell variant signs in as another member, so both find the same things still to do. */
 const VARIANTS = [
@@ -63,13 +64,35 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.locator('.video-js')).toBeVisible()
       await expect(page.locator('.vjs-poster img')).toHaveAttribute('src', /home-article/)
       await expect(page.locator('.vjs-remaining-time')).toHaveCount(0)
-      await page.locator('.vjs-big-play-button').click()
+      await expect.poll(async () => (await page.evaluate(playerLayout)).duration).toBe('0:24')
+      const before = await page.evaluate(playerLayout)
+      expect(before.currentTime).toBe('0:00')
+      expect(frameFindings(before), 'the player before it plays').toEqual([])
+      await page.locator('.vjs-big-play-button').tap()
+      // the time shown moves on while the clip plays
       await expect
-        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-        .toBeGreaterThan(0)
+        .poll(async () => seconds((await page.evaluate(playerLayout)).currentTime))
+        .toBeGreaterThanOrEqual(1)
+      await video.evaluate((v: HTMLVideoElement) => v.pause())
+      const playing = await page.evaluate(playerLayout)
+      expect(controlFindings(playing), 'the control bar').toEqual([])
+      expect(playing.duration).toBe('0:24')
       expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
         /\/media\/demo-broadcast\.mp4$/,
       )
+      // the speed menu and the position bar take a finger
+      await page.getByRole('button', { name: '播放速度' }).tap()
+      await page.getByRole('menuitemradio', { name: '1.5x' }).tap()
+      expect(await video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5)
+      const bar = playing.controls.progress
+      await page.touchscreen.tap(bar.left + bar.width * 0.75, bar.top + bar.height / 2)
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+        .toBeGreaterThan(12)
+      await page.getByRole('button', { name: '全屏' }).tap()
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true)
+      await page.getByRole('button', { name: '退出全屏' }).tap()
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull()
 
       // the note, written from the video screen
       await page.getByRole('button', { name: '学习笔记' }).click()
