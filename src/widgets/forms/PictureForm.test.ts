@@ -43,4 +43,18 @@ describe('the text-and-pictures form', () => {
     await wrapper.get('.picture-form__actions button').trigger('click')
     expect(wrapper.emitted('send')).toBeUndefined()
   })
+
+  it('draws its one text box from `text`, and hands on what is typed', async () => {
+    const wrapper = mount(PictureForm, {
+      props: { action: '上传', text: '', rows: 6, placeholder: '请上传活动记录', name: 'record' },
+    })
+    const box = wrapper.get('section.picture-form__box textarea')
+    expect(box.attributes()).toMatchObject({
+      name: 'record',
+      rows: '6',
+      placeholder: '请上传活动记录',
+    })
+    await box.setValue('为居民义诊')
+    expect(wrapper.emitted('update:text')).toEqual([['为居民义诊']])
+  })
 })
