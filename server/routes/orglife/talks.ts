@@ -12,6 +12,7 @@ import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
 import { givenPictures, pictureAddresses, type PictureProblem } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import type { AreaPart } from '../part'
+import { pagedRows } from '../paging'
 
 /** Reasons shown to the member; the new-talk screen reads them from `msg`. */
 export const TalkText = {
@@ -51,12 +52,13 @@ interface TalkRow {
 
 function talkList(ctx: MemberContext): TalkListReply {
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, talk_target, talk_time FROM talks WHERE member_id = ?
-       ORDER BY talk_time DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.member.id, psize, offset) as Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT id, talk_target, talk_time FROM talks WHERE member_id = ?
+       ORDER BY talk_time DESC, id DESC`,
+    [ctx.member.id],
+    { psize, offset },
+  ) as Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>[]
   const { n } = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM talks WHERE member_id = ?')
     .get(ctx.member.id) as { n: number }
@@ -141,12 +143,13 @@ function newTalk(ctx: MemberContext): { data: string } {
 
 function yearRecord(ctx: MemberContext): YearTalkReply {
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT talkname, time FROM talk_year_records WHERE member_id = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.member.id, psize, offset) as { talkname: string; time: string }[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT talkname, time FROM talk_year_records WHERE member_id = ?
+       ORDER BY position, id`,
+    [ctx.member.id],
+    { psize, offset },
+  ) as { talkname: string; time: string }[]
   const { n } = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM talk_year_records WHERE member_id = ?')
     .get(ctx.member.id) as { n: number }

@@ -8,6 +8,7 @@ import type {
 import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** Central-group study: the meetings with this member's part, the reflections, submitting them. */
 
@@ -41,14 +42,15 @@ interface NoteRow {
 
 export function studyPage(ctx: MemberContext): StudyPageReply {
   const { psize, offset } = ctx.params.paging(STUDY_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT s.id, s.title, s.address, s.starts_at, n.check_state
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT s.id, s.title, s.address, s.starts_at, n.check_state
        FROM center_studies s
        LEFT JOIN center_study_notes n ON n.study_id = s.id AND n.member_id = ?
-       ORDER BY s.starts_at DESC, s.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.member.id, psize, offset) as (Omit<StudyRow, 'ends_at' | 'attendees'> & {
+       ORDER BY s.starts_at DESC, s.id DESC`,
+    [ctx.member.id],
+    { psize, offset },
+  ) as (Omit<StudyRow, 'ends_at' | 'attendees'> & {
     check_state: StudyCheck | null
   })[]
   const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM center_studies').get() as {

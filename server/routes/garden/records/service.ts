@@ -10,6 +10,7 @@ import { calendarDate, formatDate } from '../../../calendar'
 import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** Reasons shown to the member. */
 export const ServiceText = {
@@ -62,9 +63,12 @@ export function serviceItems(ctx: MemberContext): ServiceListReply {
   const classId = ctx.params.optionalInt('id', { min: 1 })
   const where = classId === undefined ? '' : 'WHERE i.class_id = ?'
   const classParams = classId === undefined ? [] : [classId]
-  const rows = ctx.db
-    .prepare(`${ITEMS_WITH_REPORTS} ${where} ORDER BY c.position, i.position LIMIT ? OFFSET ?`)
-    .all(ctx.member.id, ...classParams, psize, offset) as ItemRow[]
+  const rows = pagedRows(
+    ctx.db,
+    `${ITEMS_WITH_REPORTS} ${where} ORDER BY c.position, i.position`,
+    [ctx.member.id, ...classParams],
+    { psize, offset },
+  ) as ItemRow[]
   const { n } = ctx.db
     .prepare(`SELECT COUNT(*) AS n FROM service_items i ${where}`)
     .get(...classParams) as { n: number }
