@@ -9,7 +9,7 @@ import { talksSchema } from '../../db/schema/orglife/talks'
 import { seedTalks } from '../../seed/orglife/talks'
 import type { Params } from '../params'
 import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../pictures'
+import { checkedPictures, pictureAddresses } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import type { AreaPart } from '../part'
 import { pagedRows } from '../paging'
@@ -28,12 +28,6 @@ export const TalkText = {
   tooManyPictures: '图片最多9张',
   saved: '上传成功',
 } as const
-
-const TALK_PICTURE_PROBLEM: Record<PictureProblem, string> = {
-  none: TalkText.noPicture,
-  tooMany: TalkText.tooManyPictures,
-  bad: TalkText.badPicture,
-}
 
 const LIST_PSIZE = 10
 const TARGET_MAX = 50
@@ -108,9 +102,12 @@ function newTalkText(params: Params, name: string, max: number, empty: string, l
 
 function newTalkPictures(ctx: MemberContext): string {
   const given = read((p) => p.optionalText('thumb', { maxLength: 20_000 }), ctx.params) ?? ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem) refuseTalk(TALK_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
-  return addresses.join(',')
+  return checkedPictures(
+    ctx,
+    given,
+    { none: TalkText.noPicture, tooMany: TalkText.tooManyPictures, bad: TalkText.badPicture },
+    refuseTalk,
+  ).join(',')
 }
 
 function newTalk(ctx: MemberContext): { data: string } {

@@ -5,7 +5,7 @@ import type {
   StudyPageReply,
   StudyRecordReply,
 } from '../../../../src/core/contracts/education'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext } from '../../registry'
 import { pagedRows } from '../../paging'
@@ -118,17 +118,13 @@ export function studyRecord(ctx: MemberContext): StudyRecordReply {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: StudyText.tooManyPictures,
-  bad: StudyText.badPicture,
-}
-
 /** The pictures sent: none at all is fine, a bad address or too many is not. */
 function sentPictures(ctx: MemberContext): string {
   const given = ctx.params.optionalText('picture', { maxLength: 20_000 }) ?? ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
-  return addresses.join(',')
+  return checkedPictures(ctx, given, {
+    tooMany: StudyText.tooManyPictures,
+    bad: StudyText.badPicture,
+  }).join(',')
 }
 
 /**

@@ -6,7 +6,7 @@ import type {
 } from '../../../../src/core/contracts/garden/records'
 import { escapeXml } from '../../../assets/svg'
 import { calendarDate, formatDate } from '../../../calendar'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
 import { pagedRows } from '../../paging'
@@ -78,11 +78,6 @@ export function bookRecord(book: Book) {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: BookText.tooManyPictures,
-  bad: BookText.badPicture,
-}
-
 /** What the member wrote, as the markup the detail shows: the text itself, line by line. */
 export function textAsMarkup(text: string): string {
   const lines = text.split(/\r\n|\r|\n/).map(escapeXml)
@@ -99,8 +94,10 @@ export function newBookRecord(book: Book) {
     if (comment.length > COMMENT_MAX) refuse(BookText.longComment, ErrorCode.badParameter)
     // `img` is left out when the member never picked a picture; empty means none either
     const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-    const { addresses, problem } = givenPictures(ctx, given)
-    if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
+    const addresses = checkedPictures(ctx, given, {
+      tooMany: BookText.tooManyPictures,
+      bad: BookText.badPicture,
+    })
     ctx.db
       .prepare(
         `INSERT INTO garden_records (member_id, book, remark, comment, img, status, ctime, created_at)

@@ -7,7 +7,7 @@ import type {
   ServiceStatus,
 } from '../../../../src/core/contracts/garden/records'
 import { calendarDate, formatDate } from '../../../calendar'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
 import { pagedRows } from '../../paging'
@@ -106,11 +106,6 @@ export function serviceDetail(ctx: MemberContext): ServiceDetailReply {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: ServiceText.tooManyPictures,
-  bad: ServiceText.badPicture,
-}
-
 /** The member's report on an item: it then waits for review. An item takes one report. */
 export function reportService(ctx: MemberContext): { data: string } {
   const row = itemOf(ctx, ctx.params.int('contentid', { min: 1 }))
@@ -121,8 +116,10 @@ export function reportService(ctx: MemberContext): { data: string } {
   if (record === '') refuse(ServiceText.noRecord, ErrorCode.badParameter)
   if (record.length > RECORD_MAX) refuse(ServiceText.longRecord, ErrorCode.badParameter)
   const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
+  const addresses = checkedPictures(ctx, given, {
+    tooMany: ServiceText.tooManyPictures,
+    bad: ServiceText.badPicture,
+  })
   // one report per member and item, also when two arrive at once
   const { changes } = ctx.db
     .prepare(
