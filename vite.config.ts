@@ -16,7 +16,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // every component is written with setup: the runtime leaves out the options API
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       mapScript(env),
       devShell(),

@@ -13,7 +13,10 @@ function countingView(label: string, builds: Record<string, number>) {
       onMounted(() => (builds[label] = (builds[label] ?? 0) + 1))
       return () =>
         h('div', { class: label }, [
-          h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+          h('input', {
+            value: typed.value,
+            onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+          }),
         ])
     },
   })
@@ -22,7 +25,11 @@ function countingView(label: string, builds: Record<string, number>) {
 async function setUp() {
   const builds: Record<string, number> = {}
   const table: AppRoute[] = [
-    { path: '/login', view: async () => ({ default: countingView('kept', builds) }), keepAlive: true },
+    {
+      path: '/login',
+      view: async () => ({ default: countingView('kept', builds) }),
+      keepAlive: true,
+    },
     { path: '/home', view: async () => ({ default: countingView('fresh', builds) }) },
   ]
   window.location.hash = ''

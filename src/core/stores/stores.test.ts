@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useCenterworkStore, useEduStore, useInvestmentStore, useOrglifeStore, usePartyerStore } from '.'
+import {
+  useCenterworkStore,
+  useEduStore,
+  useInvestmentStore,
+  useOrglifeStore,
+  usePartyerStore,
+} from '.'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -20,7 +26,9 @@ describe('store modules', () => {
   ])('%s menu: icons in the asset address form', (_name, data, count, lastIcon, lastLink) => {
     const items = data()
     expect(items).toHaveLength(count)
-    expect(items[count - 1].avarta).toBe(`${location.origin}//addons/tavimo_shop_v3/static/images/app/${lastIcon}`)
+    expect(items[count - 1].avarta).toBe(
+      `${location.origin}//addons/tavimo_shop_v3/static/images/app/${lastIcon}`,
+    )
     expect(items[count - 1].linkto).toBe(lastLink)
   })
 
