@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
 import { headerTitle } from './screen'
 import { nextPicture } from './shellControls'
+import { controlFindings, frameFindings, playerLayout, seconds } from './videoPlayer'
 
 /** Each shell variant signs in as another member, so both find the same things still to do. */
 const VARIANTS = [
@@ -63,13 +64,35 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.locator('.video-js')).toBeVisible()
       await expect(page.locator('.vjs-poster img')).toHaveAttribute('src', /home-article/)
       await expect(page.locator('.vjs-remaining-time')).toHaveCount(0)
-      await page.locator('.vjs-big-play-button').click()
+      await expect.poll(async () => (await page.evaluate(playerLayout)).duration).toBe('0:24')
+      const before = await page.evaluate(playerLayout)
+      expect(before.currentTime).toBe('0:00')
+      expect(frameFindings(before), 'the player before it plays').toEqual([])
+      await page.locator('.vjs-big-play-button').tap()
+      // the time shown moves on while the clip plays
       await expect
-        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
-        .toBeGreaterThan(0)
+        .poll(async () => seconds((await page.evaluate(playerLayout)).currentTime))
+        .toBeGreaterThanOrEqual(1)
+      await video.evaluate((v: HTMLVideoElement) => v.pause())
+      const playing = await page.evaluate(playerLayout)
+      expect(controlFindings(playing), 'the control bar').toEqual([])
+      expect(playing.duration).toBe('0:24')
       expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(
         /\/media\/demo-broadcast\.mp4$/,
       )
+      // the speed menu and the position bar take a finger
+      await page.getByRole('button', { name: '播放速度' }).tap()
+      await page.getByRole('menuitemradio', { name: '1.5x' }).tap()
+      expect(await video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5)
+      const bar = playing.controls.progress
+      await page.touchscreen.tap(bar.left + bar.width * 0.75, bar.top + bar.height / 2)
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+        .toBeGreaterThan(12)
+      await page.getByRole('button', { name: '全屏' }).tap()
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true)
+      await page.getByRole('button', { name: '退出全屏' }).tap()
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull()
 
       // the note, written from the video screen
       await page.getByRole('button', { name: '学习笔记' }).click()
@@ -99,9 +122,9 @@ for (const [shell, member] of VARIANTS) {
       const exams = page.locator('.exam-centre__list').first()
       await expect(exams.locator('.exam-centre__name')).toHaveText([PAPER, '党史知识竞赛'])
       await exams.getByRole('button', { name: new RegExp(PAPER) }).click()
-      await expect(page.locator('.exam__heading')).toHaveText(PAPER)
+      await expect(page.locator('.question-paper__heading')).toHaveText(PAPER)
 
-      const questions = page.locator('.exam-question')
+      const questions = page.locator('.question-block')
       await expect(questions).toHaveCount(4)
       // the keyed options "10", "2", "x" are shown as 2, 10, x
       await expect(questions.nth(1).locator('.van-radio')).toHaveText([
@@ -132,11 +155,11 @@ for (const [shell, member] of VARIANTS) {
       await latest.click()
       await expect(page).toHaveURL(/#\/educationmanagement_dzpx_wldx_kszxdone\?id=\d+&paperid=1$/)
       await expect(
-        page.locator('.exam-question').first().locator('.van-radio__icon--checked'),
+        page.locator('.question-block').first().locator('.van-radio__icon--checked'),
       ).toHaveCount(1)
       // the fifth option has no letter, so the review shows none chosen
       await expect(
-        page.locator('.exam-question').nth(3).locator('.van-radio__icon--checked'),
+        page.locator('.question-block').nth(3).locator('.van-radio__icon--checked'),
       ).toHaveCount(0)
     })
 
@@ -171,7 +194,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.getByPlaceholder('请上传会议记录')).toHaveValue(
         `${member.realname}：学习了全国两会精神。`,
       )
-      await expect(page.locator('.training-record__picture')).toHaveCount(1)
+      await expect(page.locator('.picture-grid__picture')).toHaveCount(1)
     })
   })
 }

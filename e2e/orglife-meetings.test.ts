@@ -67,6 +67,15 @@ for (const [shell, member] of VARIANTS) {
       await expect(page).toHaveURL(/#\/meetingsignin\?id=401$/)
       await expect(headerTitle(page)).toHaveText('会议签到')
       await expect(page.locator('.my-location__text')).toHaveText(place)
+      // "签到" whole on the first screen, under the meeting's name, time and place (shown whole)
+      const signButton = page.getByRole('button', { name: '签到' })
+      await expect(signButton).toBeInViewport({ ratio: 1 })
+      const head = page.locator('.meeting-info .meeting-head')
+      await expect(head).toContainText('学习贯彻党的创新理论主题党日')
+      await expect(head).toBeInViewport({ ratio: 1 })
+      const placeLine = head.locator('.meeting-head__value').last()
+      expect(await placeLine.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true)
+      expect((await head.boundingBox())!.y).toBeLessThan((await signButton.boundingBox())!.y)
       const attendance = page.locator('.number-person__count')
       const before = await signedCount(attendance)
 
@@ -81,6 +90,8 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.getByText('签到成功')).toBeVisible()
       await expect(attendance).toHaveText(`实到${before + 1}人/应到12人`)
       await expect(page.getByRole('button', { name: '签到' })).toHaveCount(0)
+      // the position line shows where the member signed in
+      await expect(page.locator('.my-location--signed .my-location__text')).toHaveText(place)
       expect(geocoded).toEqual([])
 
       await page.getByRole('button', { name: '上传记录' }).click()
@@ -99,7 +110,7 @@ for (const [shell, member] of VARIANTS) {
       await page.getByRole('button', { name: '查看记录' }).click()
       await expect(page).toHaveURL(/#\/meetingrecord\?id=401$/)
       await expect(page.getByPlaceholder('请上传会议记录')).toHaveValue(record)
-      const pictures = page.locator('.meeting-record__picture')
+      const pictures = page.locator('.picture-grid__picture')
       await expect(pictures).toHaveCount(1)
       await pictures.first().click()
       const enlarged = page.getByAltText('放大的图片')

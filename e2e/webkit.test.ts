@@ -3,6 +3,7 @@ import { startDemoServer, SMS_CODE, type RunningServer } from './demoServer'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
 import { HEADERLESS, routeTarget } from './screenRoutes'
 import { agentInPage, type AgentWindow, type ScreenRoute } from './screenWatch'
+import { controlFindings, frameFindings, playerLayout, seconds } from './videoPlayer'
 import { startWebKit, type RunningWebKit, type WebKitBrowser } from './webkit/browser'
 
 /**
@@ -263,11 +264,23 @@ test('playing a course video', async () => {
   await browser.$('.course-detail__link').click()
   await browser.waitUntil(async () => (await shownPath()).startsWith('#/xxkcvideo'))
   await browser.$('.vjs-big-play-button').waitForDisplayed()
+  await browser.waitUntil(async () => (await browser.execute(playerLayout)).duration === '0:24', {
+    timeoutMsg: 'the duration is not shown',
+  })
+  const before = await browser.execute(playerLayout)
+  expect(before.currentTime).toBe('0:00')
+  expect(frameFindings(before)).toEqual([])
   await browser.$('.vjs-big-play-button').click()
+  // the time shown moves on while the clip plays
   await browser.waitUntil(
-    () => browser.execute(() => (document.querySelector('video')?.currentTime ?? 0) > 0),
+    async () => seconds((await browser.execute(playerLayout)).currentTime) >= 1,
     { timeoutMsg: 'the video did not play in WebKit' },
   )
+  await browser.execute(() => document.querySelector('video')?.pause())
+  expect(controlFindings(await browser.execute(playerLayout))).toEqual([])
+  await button('播放速度').click()
+  await browser.$('//li[@role="menuitemradio"][contains(normalize-space(.), "1.5x")]').click()
+  expect(await browser.execute(() => document.querySelector('video')?.playbackRate)).toBe(1.5)
   expect(await browser.execute(() => document.querySelector('video')?.currentSrc)).toMatch(
     /\/media\/demo-broadcast\.mp4$/,
   )

@@ -1,86 +1,89 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import zhCN from 'video.js/dist/lang/zh-CN.json'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { UNPLAYABLE } from './videoPlayerOptions'
 
-/** A stand-in for video.js: records what the widget asks of it. */
-const fake = vi.hoisted(() => {
-  const state = {
-    options: undefined as Record<string, unknown> | undefined,
-    languages: new Map<string, unknown>(),
-    handlers: new Map<string, () => void>(),
-    error: null as { code: number; message: string } | null,
-    disposed: 0,
-  }
-  const player = {
-    on: (event: string, handler: () => void) => state.handlers.set(event, handler),
-    error: (value?: string) => {
-      if (value === undefined) return state.error
-      state.error = { code: state.error?.code ?? 0, message: value }
-      state.handlers.get('error')?.()
-      return state.error
-    },
-    dispose: () => state.disposed++,
-  }
-  const videojs = Object.assign(
-    (_element: HTMLVideoElement, options: Record<string, unknown>) => {
-      state.options = options
-      return player
-    },
-    { addLanguage: (code: string, texts: unknown) => state.languages.set(code, texts) },
-  )
-  return { state, videojs }
-})
-vi.mock('video.js/dist/alt/video.core.min.js', () => ({ default: fake.videojs }))
+// the player's style sheet means nothing to jsdom
 vi.mock('video.js/dist/video-js.min.css', () => ({}))
 
 const { default: VideoPlayer } = await import('./VideoPlayer.vue')
 
+let wrapper: VueWrapper | undefined
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+/** Mounts the player, in the document so that video.js can lay itself out. */
+function player(props: { src: string; poster?: string }) {
+  wrapper = mount(VideoPlayer, { props, attachTo: document.body })
+  return wrapper
+}
+
+/**
+ * The control bar's controls by their class, left to right (shown or not: jsdom's video element
+ * plays nothing, so the player hides the speed menu that a browser shows).
+ */
+function controls(root: Element): string[] {
+  return [...root.querySelectorAll('.vjs-control-bar > *')].map(
+    (control) =>
+      [...control.classList].find((name) => !['vjs-control', 'vjs-time-control'].includes(name)) ??
+      '',
+  )
+}
+
 describe('the video player', () => {
-  it('plays one MP4 inline with the settings of the video screens and the player’s zh-CN texts', () => {
-    const wrapper = mount(VideoPlayer, {
-      props: { src: 'http://x/v.mp4', poster: 'http://x/p.png' },
-    })
-    expect(fake.state.options).toMatchObject({
-      playsinline: true,
-      autoplay: false,
-      muted: false,
-      loop: false,
-      preload: 'auto',
-      language: 'zh-CN',
-      aspectRatio: '16:9',
-      fluid: true,
-      width: document.documentElement.clientWidth,
-      poster: 'http://x/p.png',
-      sources: [{ src: 'http://x/v.mp4', type: 'video/mp4' }],
-      playbackRates: [0.7, 1, 1.5, 2],
-      controlBar: {
-        timeDivider: true,
-        durationDisplay: true,
-        remainingTimeDisplay: false,
-        fullscreenToggle: true,
-      },
-    })
-    expect(fake.state.languages.get('zh-CN')).toEqual(zhCN)
-    expect(wrapper.get('video').attributes()).toHaveProperty('playsinline')
-    wrapper.unmount()
+  it('draws a control bar for a phone: time, divider and duration, the position bar, mute, speed and full screen', () => {
+    const root = player({ src: 'http://x/v.mp4' }).element
+    expect(controls(root)).toEqual([
+      'vjs-play-control',
+      'vjs-current-time',
+      'vjs-time-divider',
+      'vjs-duration',
+      'vjs-progress-control',
+      'vjs-mute-control',
+      'vjs-playback-rate',
+      'vjs-fullscreen-control',
+    ])
+    // no remaining time, and no volume slider to cover the position bar
+    expect(root.querySelector('.vjs-remaining-time')).toBeNull()
+    expect(root.querySelector('.vjs-volume-control, .vjs-volume-bar')).toBeNull()
   })
 
-  it('says one text whatever kept the file from playing', () => {
-    const wrapper = mount(VideoPlayer, { props: { src: 'http://x/broken.mp4' } })
-    fake.state.error = {
-      code: 2,
-      message: 'A network error caused the media download to fail part-way.',
-    }
-    fake.state.handlers.get('error')?.()
-    expect(fake.state.error).toEqual({ code: 2, message: UNPLAYABLE })
-    expect(fake.state.options).toMatchObject({ notSupportedMessage: UNPLAYABLE })
-    wrapper.unmount()
+  it('offers the four speeds, fastest on top, and speaks Chinese', () => {
+    const root = player({ src: 'http://x/v.mp4' }).element
+    const speeds = [...root.querySelectorAll('.vjs-playback-rate .vjs-menu-item-text')]
+    expect(speeds.map((item) => item.textContent)).toEqual(['2x', '1.5x', '1x', '0.7x'])
+    expect(root.querySelector('.vjs-fullscreen-control .vjs-control-text')?.textContent).toBe(
+      '全屏',
+    )
+    expect(root.querySelector('.vjs-play-control .vjs-control-text')?.textContent).toBe('播放')
+  })
+
+  it('plays inline, started by the member, from its one MP4 source, with its poster', () => {
+    const root = player({ src: 'http://x/v.mp4', poster: 'http://x/p.png' }).element
+    const video = root.querySelector('video')!
+    expect(video.hasAttribute('playsinline')).toBe(true)
+    expect(video.autoplay).toBe(false)
+    expect(video.loop).toBe(false)
+    expect(video.muted).toBe(false)
+    expect(root.querySelector('.video-js')?.classList).toContain('vjs-16-9')
+    expect(root.querySelector('.vjs-poster img')?.getAttribute('src')).toBe('http://x/p.png')
+  })
+
+  it('says one text when the file cannot be played', async () => {
+    // jsdom's video element can play nothing: the player finds no source it could play
+    const root = player({ src: 'http://x/broken.mp4' }).element
+    await vi.waitFor(() =>
+      expect(root.querySelector('.vjs-error-display')?.textContent).toContain(UNPLAYABLE),
+    )
   })
 
   it('is torn down with its screen', () => {
-    const before = fake.state.disposed
-    mount(VideoPlayer, { props: { src: 'http://x/v.mp4' } }).unmount()
-    expect(fake.state.disposed).toBe(before + 1)
+    const mounted = player({ src: 'http://x/v.mp4' })
+    expect(document.querySelectorAll('.video-js')).toHaveLength(1)
+    mounted.unmount()
+    wrapper = undefined
+    expect(document.querySelectorAll('.video-js')).toHaveLength(0)
   })
 })

@@ -2,9 +2,26 @@
 export const UNPLAYABLE = '此视频暂无法播放，请稍后再试1'
 
 /**
+ * The control bar, left to right: play, the time played, the divider and the duration, the
+ * position bar (it takes the room that is left), sound on or off, the speed menu and full
+ * screen. No remaining time, and no volume slider: on a phone the hardware keys set the volume,
+ * and a slider beside the position bar would cover it.
+ */
+export const CONTROL_BAR = [
+  'playToggle',
+  'currentTimeDisplay',
+  'timeDivider',
+  'durationDisplay',
+  'progressControl',
+  'muteToggle',
+  'playbackRateMenuButton',
+  'fullscreenToggle',
+] as const
+
+/**
  * The settings every video screen plays with: inline, started by the member, sound on, once
  * through, the whole file may load ahead; 16:9 at the page's width; one MP4 source; four speeds;
- * the control bar with the time, the duration and full screen, without the remaining time.
+ * the control bar above.
  */
 export function playerOptions(src: string, poster: string) {
   return {
@@ -22,11 +39,6 @@ export function playerOptions(src: string, poster: string) {
     sources: [{ src, type: 'video/mp4' }],
     playbackRates: [0.7, 1, 1.5, 2],
     notSupportedMessage: UNPLAYABLE,
-    controlBar: {
-      timeDivider: true,
-      durationDisplay: true,
-      remainingTimeDisplay: false,
-      fullscreenToggle: true,
-    },
+    controlBar: { children: [...CONTROL_BAR] },
   }
 }

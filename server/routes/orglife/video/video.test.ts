@@ -1,36 +1,7 @@
 import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import { BitWriter } from './bits'
-import { CLIP, buildDemoClip } from './demoVideo'
-import { nalUnit } from './h264'
+import { demoClip } from './demoVideo'
 import { byteRange, DEMO_VIDEO_PATH, registerDemoVideo } from './plugin'
-
-describe('the bit writer', () => {
-  it.each([
-    ['ue(0)', (w: BitWriter) => w.ue(0), '1'],
-    ['ue(1)', (w: BitWriter) => w.ue(1), '010'],
-    ['ue(4)', (w: BitWriter) => w.ue(4), '00101'],
-    ['ue(59)', (w: BitWriter) => w.ue(59), '00000111100'],
-    ['se(1)', (w: BitWriter) => w.se(1), '010'],
-    ['se(-1)', (w: BitWriter) => w.se(-1), '011'],
-    ['se(-2)', (w: BitWriter) => w.se(-2), '00101'],
-    ['8 bits of 66', (w: BitWriter) => w.bits(66, 8), '01000010'],
-  ])('writes %s as %s', (_case, write, expected) => {
-    const w = write(new BitWriter())
-    const bits = [...w.alignWithZeros().toBytes()]
-      .map((b) => b.toString(2).padStart(8, '0'))
-      .join('')
-    expect(bits.slice(0, expected.length)).toBe(expected)
-    expect(bits.slice(expected.length)).toMatch(/^0*$/)
-  })
-})
-
-describe('a NAL unit', () => {
-  it('escapes every start-code pattern in its payload', () => {
-    const nal = nalUnit(3, 5, Uint8Array.from([0, 0, 1, 0, 0, 0, 0, 0, 3, 7]))
-    expect([...nal]).toEqual([0x65, 0, 0, 3, 1, 0, 0, 3, 0, 0, 3, 0, 3, 7])
-  })
-})
 
 /** The boxes at one level of an MP4 file: type, where the content starts, its size. */
 function boxes(file: Uint8Array, from = 0, to = file.length) {
@@ -59,52 +30,46 @@ function child(file: Uint8Array, parent: { start: number; size: number }, path: 
 }
 
 describe('the demo clip', () => {
-  const file = buildDemoClip()
+  const file = demoClip()
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength)
   const top = boxes(file)
+  const moov = top.find((b) => b.type === 'moov')!
+  const tracks = boxes(file, moov.start, moov.start + moov.size).filter((b) => b.type === 'trak')
+  /** The handler type ("vide", "soun") of a track. */
+  const kind = (trak: (typeof tracks)[number]) => {
+    const hdlr = child(file, trak, ['mdia', 'hdlr'])
+    return String.fromCharCode(...file.subarray(hdlr.start + 8, hdlr.start + 12))
+  }
+  const video = tracks.find((trak) => kind(trak) === 'vide')!
 
-  it('is an MP4 with the index before the data', () => {
-    expect(top.map((b) => b.type)).toEqual(['ftyp', 'moov', 'mdat'])
-    expect(file.length).toBeLessThan(100_000)
+  it('is an MP4 small enough for a phone, with the index before the data', () => {
+    const types = top.map((b) => b.type)
+    expect(types[0]).toBe('ftyp')
+    expect(types.indexOf('moov')).toBeLessThan(types.indexOf('mdat'))
+    expect(file.length).toBeLessThan(1.5 * 1024 * 1024)
   })
 
-  it('indexes every frame, the samples filling the data box exactly, the first an IDR picture', () => {
-    const [, moov, mdat] = top
-    const stbl = child(file, moov, ['trak', 'mdia', 'minf', 'stbl'])
-    const stsz = child(file, stbl, ['stsz'])
-    const count = view.getUint32(stsz.start + 8)
-    expect(count).toBe(CLIP.frames)
-    const sizes = Array.from({ length: count }, (_, i) => view.getUint32(stsz.start + 12 + 4 * i))
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(mdat.size)
-
-    const stco = child(file, stbl, ['stco'])
-    const offset = view.getUint32(stco.start + 8)
-    expect(offset).toBe(mdat.start)
-    // the first sample: a four-byte length, then the NAL header of an IDR slice
-    expect(view.getUint32(offset)).toBe(sizes[0] - 4)
-    expect(file[offset + 4]).toBe(0x65)
-    // later samples are P slices (type 1) of reference pictures
-    const second = offset + sizes[0]
-    expect(file[second + 4] & 0x1f).toBe(1)
-
-    const stts = child(file, stbl, ['stts'])
-    expect(view.getUint32(stts.start + 12) * view.getUint32(stts.start + 8)).toBe(
-      Math.round(1000 / CLIP.fps) * CLIP.frames,
-    )
+  it('lasts at least 20 seconds', () => {
+    const mvhd = child(file, moov, ['mvhd'])
+    // version 0: flags, creation, modification, then the time scale and the duration
+    const scale = view.getUint32(mvhd.start + 12)
+    const duration = view.getUint32(mvhd.start + 16)
+    expect(duration / scale).toBeGreaterThanOrEqual(20)
   })
 
-  it('describes the stream as Constrained Baseline at the clip’s size', () => {
-    const [, moov] = top
-    const stsd = child(file, moov, ['trak', 'mdia', 'minf', 'stbl', 'stsd'])
+  it('is H.264 (main profile at most) at 16:9, sharp on a phone held upright', () => {
+    const stsd = child(file, video, ['mdia', 'minf', 'stbl', 'stsd'])
     const avc1 = boxes(file, stsd.start + 8, stsd.start + stsd.size)[0]
     expect(avc1.type).toBe('avc1')
-    expect([view.getUint16(avc1.start + 24), view.getUint16(avc1.start + 26)]).toEqual([
-      CLIP.width,
-      CLIP.height,
-    ])
+    const width = view.getUint16(avc1.start + 24)
+    const height = view.getUint16(avc1.start + 26)
+    expect(width * 9).toBe(height * 16)
+    // a 375 px wide page at two device pixels per CSS pixel
+    expect(width).toBeGreaterThanOrEqual(750)
     const avcC = boxes(file, avc1.start + 78, avc1.start + avc1.size)[0]
     expect(avcC.type).toBe('avcC')
-    expect([...file.subarray(avcC.start, avcC.start + 4)]).toEqual([1, 66, 0xc0, 30])
+    // the profile byte: 66 baseline, 77 main
+    expect([66, 77]).toContain(file[avcC.start + 1])
   })
 })
 
@@ -125,7 +90,7 @@ describe('serving the clip', () => {
   it('answers whole and by range, so that a player can seek', async () => {
     const app = Fastify()
     registerDemoVideo(app)
-    const clip = buildDemoClip()
+    const clip = demoClip()
     const whole = await app.inject({ method: 'GET', url: DEMO_VIDEO_PATH })
     expect(whole.statusCode).toBe(200)
     expect(whole.headers['content-type']).toBe('video/mp4')

@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import FlowPartyer from './FlowPartyer.vue'
 import FlowPartyerDetail from './FlowPartyerDetail.vue'
-import { openScreen, replies } from '../testScreen'
+import { openScreen, replies } from '@/test/screen'
 import { pagedListIn } from '@/test/pagedList'
 
 const GROUP = 'app.partyman.home.getgroupid'

@@ -123,6 +123,9 @@ describe('the meeting screen', () => {
     expect(wrapper.text()).toContain('实到4人/应到12人')
     expect(signPicture(wrapper).exists()).toBe(false)
     expect(wrapper.get('.meeting-signin__record').text()).toBe('上传记录')
+    // the position line now shows where the member signed in
+    expect(placeText(wrapper)).toBe('Velno市Dorrin镇人民路18号')
+    expect(wrapper.find('.my-location--signed').exists()).toBe(true)
     expect(lookups).toHaveLength(0)
   })
 
