@@ -1,3 +1,4 @@
+import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { loadIndicator } from './screenLoadingCode'
 
@@ -69,22 +70,25 @@ export async function prefetchRoutes(router: Router, paths: readonly string[]): 
  * loading indicator that their first replies may show, fetched once the first screen of the run
  * (the login, as a rule) has had its first contentful paint and the browser is idle: a slow phone
  * never downloads the tabs ahead of the first screen, and a tab's first visit then waits on
- * no download. The tab targets come from the store module `myfooter`.
+ * no download. The tab targets come from the store module `myfooter`, whose container then joins
+ * the app.
  */
-export function prefetchTabScreens(router: Router): void {
+export function prefetchTabScreens(router: Router, app: App): void {
   void router.isReady().then(
     () =>
       afterPaintWhenIdle(() => {
         void import('@/core/stores')
-          .then(({ useMyfooterStore }) =>
-            Promise.all([
+          .then(({ useMyfooterStore, pinia }) => {
+            // the stores work without it; installed, the container is the app's for its tools
+            app.use(pinia)
+            return Promise.all([
               prefetchRoutes(
                 router,
                 useMyfooterStore().data.map((tab) => tab.linkto),
               ),
               loadIndicator().catch(() => undefined),
-            ]),
-          )
+            ])
+          })
           .catch(() => undefined)
       }),
     () => undefined,

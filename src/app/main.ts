@@ -12,4 +12,4 @@ app.component(
 const router = createAppRouter()
 app.use(router)
 app.mount('#app')
-prefetchTabScreens(router)
+prefetchTabScreens(router, app)
