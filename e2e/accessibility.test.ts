@@ -103,6 +103,17 @@ async function findingsNow(page: Page): Promise<string[]> {
   return findings
 }
 
+/** How many animations with an end (fades, slides; not spinners) are still running. */
+function runningTransitions(): number {
+  return document
+    .getAnimations()
+    .filter(
+      (animation) =>
+        animation.playState === 'running' &&
+        animation.effect?.getComputedTiming().endTime !== Infinity,
+    ).length
+}
+
 /** Opens the message box or sheet of a screen. */
 const SHEETS: readonly { path: string; open: (page: Page) => Promise<void>; name: string }[] = [
   {
@@ -147,10 +158,9 @@ test('message boxes and sheets are named, take the focus and pass axe', async ({
       await expect
         .poll(() => sheet.evaluate((element) => element.contains(document.activeElement)))
         .toBe(true)
-      // once it has faded in
-      await page.evaluate(() =>
-        Promise.all(document.getAnimations().map((animation) => animation.finished)),
-      )
+      // once it has faded in: no animation with an end is still running (one that Vant cancels
+      // midway, as a sheet's transition can be, simply stops counting)
+      await expect.poll(() => page.evaluate(runningTransitions)).toBe(0)
       expect(await findingsNow(page)).toEqual([])
     })
   }

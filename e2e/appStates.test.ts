@@ -3,7 +3,7 @@ import { DEMO_MEMBERS, entryUrl, expect, test, type OpenApp } from './fixtures'
 
 /**
  * What a member sees while things are under way or fail: the loading indicator while a screen
- * waits for its first replies, the progress bar and the toast for a screen's code, the meeting
+ * waits for its first replies, the progress bar and the banner for a screen's code, the meeting
  * screen before its detail, and how the screens deal with an absent query key and a long line.
  */
 
@@ -115,7 +115,7 @@ test.describe("a screen's code", () => {
     await expect(page.locator('.route-progress')).toHaveCount(0)
   })
 
-  test('that cannot be loaded shows the network toast; the next tap loads it', async ({
+  test('that cannot be loaded shows the connection banner; back online it opens by itself', async ({
     page,
     signIn,
     openApp,
@@ -130,11 +130,11 @@ test.describe("a screen's code", () => {
     await expect(page.getByRole('alert')).toHaveText('网络不可用，请稍后再试')
     await expect(page).toHaveURL(/#\/organizationallife$/)
     await expect(headerTitle(page)).toHaveText('党的生活')
-    await expect(page.getByRole('alert')).toHaveCount(0)
 
     await page.context().setOffline(false)
-    await page.getByRole('button', { name: '主题党日' }).click()
     await expect(page.locator('.meeting-card').first()).toBeVisible()
+    await expect(page).toHaveURL(/#\/organizationallife_ztdr$/)
+    await expect(page.getByRole('alert')).toHaveCount(0)
     expect(rejections).toEqual([])
   })
 })

@@ -49,7 +49,7 @@ for (const [shell, member] of VARIANTS) {
       await row.locator('td').last().click()
       await expect(page).toHaveURL(/#\/educationmanagement_zxzxxcheck\?id=\d+$/)
       await expect(page.getByLabel('体会心得')).toHaveValue(reflections)
-      await expect(page.locator('.study-record__picture')).toHaveAttribute(
+      await expect(page.locator('.picture-grid__picture')).toHaveAttribute(
         'src',
         /\/__shell__\/sample\.svg$/,
       )

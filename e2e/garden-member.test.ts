@@ -124,7 +124,7 @@ for (const variant of VARIANTS) {
       await sent.getByText(title).click()
       await expect(page).toHaveURL(/#\/OptionDetail\?id=\d+$/)
       await expect(page.getByLabel('主题')).toHaveValue(title)
-      await expect(page.locator('.advice-pictures__picture')).toHaveAttribute(
+      await expect(page.locator('.picture-grid__picture')).toHaveAttribute(
         'src',
         /\/__shell__\/sample\.svg$/,
       )

@@ -6,6 +6,8 @@ import { homeSchema } from './db/schema/home'
 import { integritySchema } from './db/schema/integrity'
 import { orglifeSchema } from './db/schema/orglife'
 import type { Db } from './db/open'
+import { limitsSchema } from './limits/schema'
+import { uploadsSchema } from './uploads/schema'
 import { registerAccount } from './routes/account'
 import { registerCenterwork } from './routes/centerwork'
 import { registerEducation } from './routes/education'
@@ -34,7 +36,12 @@ export interface Area {
 
 /** The areas in the order their tables are created and seeded: accounts first. */
 export const AREAS: readonly Area[] = [
-  { name: 'account', schema: accountSchema, seed: seedAccount, register: registerAccount },
+  {
+    name: 'account',
+    schema: [...accountSchema, ...limitsSchema, ...uploadsSchema],
+    seed: seedAccount,
+    register: registerAccount,
+  },
   { name: 'home', schema: homeSchema, seed: seedHome, register: registerHome },
   { name: 'orglife', schema: orglifeSchema, seed: seedOrglife, register: registerOrglife },
   { name: 'education', schema: educationSchema, seed: seedEducation, register: registerEducation },

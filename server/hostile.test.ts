@@ -31,6 +31,7 @@ beforeAll(async () => {
   server = testServer({
     smsCode: CODE,
     timeouts: { headersMs: 300, requestMs: 600, checkEveryMs: 50 },
+    allowedHosts: ['a', 'lan-name.example'],
   })
   await server.main.listen({ port: 0, host: '127.0.0.1' })
   await server.second.listen({ port: 0, host: '127.0.0.1' })
@@ -118,51 +119,65 @@ describe('writes from another site are refused, with the member’s cookie', () 
   })
 })
 
-describe('the SMS code cannot be guessed', () => {
-  it('voids a code after five wrong tries: the right code fails after them', async () => {
+describe('the SMS code cannot be guessed, nor a member kept out', () => {
+  const login = (tel: string, code: string, remoteAddress?: string) =>
+    call(server, 'app.user.authentication.login', { tel, code }, { remoteAddress })
+
+  it('voids a code after ten wrong tries from all addresses: the right code fails after them', async () => {
     const tel = DEMO_MEMBERS.secretary.tel
     await requestCode(server, tel)
     const answers: unknown[] = []
-    for (let guess = 0; guess < 8; guess++) {
+    for (let guess = 0; guess < 12; guess++) {
       const code = String(100000 + guess)
-      answers.push((await call(server, 'app.user.authentication.login', { tel, code })).body.data)
+      answers.push((await login(tel, code, `10.20.0.${guess}`)).body.data)
     }
     expect(answers).toEqual([
-      ...Array(5).fill(GuardText.wrongCode),
-      ...Array(3).fill(GuardText.voidCode),
+      ...Array(10).fill(GuardText.wrongCode),
+      ...Array(2).fill(GuardText.voidCode),
     ])
-    const right = await call(server, 'app.user.authentication.login', { tel, code: CODE })
+    const right = await login(tel, CODE, '10.20.1.1')
     expect(right.body).toMatchObject({ error: 1, data: GuardText.voidCode })
     expect(right.headers['set-cookie']).toBeUndefined()
+    // a new code follows a minute after the last one
+    const again = await call(server, 'app.user.authentication.getcode', { tel })
+    expect(again.body).toMatchObject({ error: 1, data: GuardText.tooManyCodes })
   })
 
-  it('locks a phone after twenty wrong codes, over new codes, the right one included', async () => {
+  it('holds up the address that sends thirty wrong codes, never the member elsewhere', async () => {
     const tel = DEMO_MEMBERS.birthday.tel
-    const refusals = new Set<unknown>()
-    for (let round = 0; round < 5; round++) {
-      await requestCode(server, tel)
-      for (let guess = 0; guess < 5; guess++) {
-        const code = String(200000 + round * 10 + guess)
-        refusals.add((await call(server, 'app.user.authentication.login', { tel, code })).body.data)
-      }
-    }
     await requestCode(server, tel)
-    const right = await call(server, 'app.user.authentication.login', { tel, code: CODE })
-    expect(right.body).toMatchObject({ error: 1, data: GuardText.tooManyTries })
-    expect(refusals).toEqual(new Set([GuardText.wrongCode, GuardText.tooManyTries]))
+    const refusals: unknown[] = []
+    for (let guess = 0; guess < 30; guess++) {
+      refusals.push((await login(tel, String(200000 + guess), '10.21.0.1')).body.data)
+    }
+    expect(refusals).toEqual([
+      ...Array(5).fill(GuardText.wrongCode),
+      ...Array(25).fill(GuardText.tooManyTries),
+    ])
+    expect((await login(tel, CODE, '10.21.0.1')).body.data).toBe(GuardText.tooManyTries)
+    const fresh = await call(
+      server,
+      'app.user.authentication.getcode',
+      { tel },
+      { remoteAddress: '10.21.0.2' },
+    )
+    expect(fresh.body.error).toBe(0)
+    expect((await login(tel, CODE, '10.21.0.2')).body.error).toBe(0)
   })
 
-  it('stops code requests for one phone at a hundred within the hour', async () => {
-    const tel = uncertified.tel
-    const errors: number[] = []
-    for (let i = 0; i < 102; i++) {
-      errors.push(
-        (await call(server, 'app.user.authentication.getcode', { tel })).body.error as number,
-      )
+  it("sends one phone, a member's or not, one code however often asked", async () => {
+    const tel = '13912345678'
+    const sentAt = () =>
+      server.db.prepare('SELECT sent_at FROM sent_codes WHERE phone = ?').pluck().get(tel)
+    const answers = new Set<string>()
+    let first: unknown
+    for (let i = 0; i < 100; i++) {
+      const answer = await call(server, 'app.user.authentication.getcode', { tel })
+      answers.add(JSON.stringify(answer.body))
+      first ??= sentAt()
     }
-    expect(errors.slice(0, 100).every((error) => error === 0)).toBe(true)
-    const refused = await call(server, 'app.user.authentication.getcode', { tel })
-    expect(refused.body).toMatchObject({ error: 1, data: GuardText.tooManyCodes })
+    expect([...answers]).toEqual([JSON.stringify({ error: 0, message: '', data: '验证码已发送' })])
+    expect(sentAt()).toBe(first)
   })
 })
 
@@ -280,7 +295,7 @@ describe('replies are built on this server, whatever the Host header says', () =
           host: '127.0.0.1',
           port: mainPort,
           path: entryPath('app.index.index.headerimg'),
-          headers: { host: 'evil.example' },
+          headers: { host: 'lan-name.example' },
         },
         (res) => {
           let text = ''
@@ -293,7 +308,7 @@ describe('replies are built on this server, whatever the Host header says', () =
       req.end()
     })
     const text = JSON.stringify(reply)
-    expect(text).not.toContain('evil.example')
+    expect(text).not.toContain('lan-name.example')
     expect(text).toContain(`http://127.0.0.1:${mainPort}/`)
   })
 })

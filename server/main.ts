@@ -29,10 +29,13 @@ function given<T extends object>(values: T): Partial<T> {
   ) as Partial<T>
 }
 
-const clientOrigins = (process.env.CLIENT_ORIGINS ?? '')
-  .split(',')
-  .map((origin) => origin.trim())
-  .filter(Boolean)
+/** A comma-separated list. */
+function list(name: string): string[] {
+  return (process.env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+}
 
 const mainPort = port('PORT', 8080)
 const secondPort = port('SECOND_PORT', mainPort === 0 ? 0 : mainPort + 1)
@@ -44,19 +47,27 @@ const server = buildServer({
   reset: process.env.DEMO_RESET === '1' || process.argv.includes('--reset'),
   logger: true,
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
-  clientOrigins,
+  clientOrigins: list('CLIENT_ORIGINS'),
+  allowedHosts: list('ALLOWED_HOSTS'),
   behindHttps: process.env.BEHIND_HTTPS === '1',
   limits: given({
     codeMinutes: count('SMS_CODE_MINUTES'),
     codeTries: count('SMS_CODE_TRIES'),
-    codesPerPhone: count('SMS_CODES_PER_PHONE'),
+    codeEverySeconds: count('SMS_CODE_EVERY_SECONDS'),
     codesPerAddress: count('SMS_CODES_PER_ADDRESS'),
-    failuresPerPhone: count('LOGIN_FAILURES_PER_PHONE'),
+    backoffAfter: count('LOGIN_BACKOFF_AFTER'),
+    backoffFirstMinutes: count('LOGIN_BACKOFF_FIRST_MINUTES'),
+    backoffMaxMinutes: count('LOGIN_BACKOFF_MAX_MINUTES'),
     failuresPerAddress: count('LOGIN_FAILURES_PER_ADDRESS'),
     windowMinutes: count('LIMIT_WINDOW_MINUTES'),
   }),
   sessions: given({ idleHours: count('SESSION_IDLE_HOURS'), days: count('SESSION_DAYS') }),
   uploadsPerMinute: count('UPLOADS_PER_MINUTE'),
+  writesPerMinute: count('WRITES_PER_MINUTE'),
+  uploadMbPerDay: count('UPLOAD_MB_PER_DAY'),
+  uploadKeepHours: count('UPLOAD_KEEP_HOURS'),
+  pictureMaxSide: count('PICTURE_MAX_SIDE'),
+  pictureMaxMegapixels: count('PICTURE_MAX_MEGAPIXELS'),
 })
 
 async function listen(app: typeof server.main, portNumber: number): Promise<string> {

@@ -34,6 +34,11 @@ export interface ServerOptions {
    * address (a proxy in front, a name on the local network); complete addresses in replies use it.
    */
   publicOrigin?: string
+  /**
+   * Host names the server answers under besides localhost, IP literals and the public origin's
+   * name; a request for any other name gets 421 (no DNS rebinding).
+   */
+  allowedHosts?: string[]
   /** The server stands behind HTTPS: cookies are marked Secure and browsers told to keep to it. */
   behindHttps?: boolean
   /** Limits of the SMS code and sign-in routes. */
@@ -42,6 +47,16 @@ export interface ServerOptions {
   sessions?: Partial<SessionPolicy>
   /** Picture uploads one member may make in a minute. */
   uploadsPerMinute?: number
+  /** Megabytes of pictures one member may store within 24 hours. */
+  uploadMbPerDay?: number
+  /** Hours an uploaded picture that no record holds is kept before it is removed. */
+  uploadKeepHours?: number
+  /** The longest side of a stored picture, in pixels; larger ones are scaled down. */
+  pictureMaxSide?: number
+  /** Megapixels a picture sent may hold, by its header; larger ones are refused undecoded. */
+  pictureMaxMegapixels?: number
+  /** Writes (suggestions, notes, records...) one member may make in a minute. */
+  writesPerMinute?: number
   /** How long a client may take over its request. */
   timeouts?: Partial<Timeouts>
   /** Origin used in replies to a request without a real connection (an injected one). */
@@ -85,6 +100,11 @@ export const DEFAULTS = {
   smsCode: '123456',
   distDir: join(ROOT, 'dist'),
   uploadsPerMinute: 30,
+  writesPerMinute: 120,
+  uploadMbPerDay: 100,
+  uploadKeepHours: 24,
+  pictureMaxSide: 2048,
+  pictureMaxMegapixels: 24,
 } as const
 
 /** An origin setting must be an origin exactly as browsers send it ("null" for opaque pages). */
@@ -121,9 +141,15 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     publicOrigin:
       options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin),
     behindHttps: options.behindHttps ?? false,
+    allowedHosts: options.allowedHosts ?? [],
     limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
     sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
     uploadsPerMinute: options.uploadsPerMinute ?? DEFAULTS.uploadsPerMinute,
+    writesPerMinute: options.writesPerMinute ?? DEFAULTS.writesPerMinute,
+    uploadMbPerDay: options.uploadMbPerDay ?? DEFAULTS.uploadMbPerDay,
+    uploadKeepHours: options.uploadKeepHours ?? DEFAULTS.uploadKeepHours,
+    pictureMaxSide: options.pictureMaxSide ?? DEFAULTS.pictureMaxSide,
+    pictureMaxMegapixels: options.pictureMaxMegapixels ?? DEFAULTS.pictureMaxMegapixels,
     timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
     fallbackOrigin: options.fallbackOrigin ?? 'http://127.0.0.1',
     logger: options.logger ?? false,

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_BRIDGE_DEBUG_SESSION_KEY?: string
   readonly VITE_BRIDGE_DEBUG_OPENID?: string
   readonly VITE_BRIDGE_DEBUG_TIMESTAMP?: string
+  readonly VITE_REQUEST_TIMEOUT_MS?: string
 }
 
 declare module '*.vue' {

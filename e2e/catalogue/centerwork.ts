@@ -33,13 +33,13 @@ export const centerworkScreens: CatalogueGroup = {
     '/citiesCreate': {},
     '/ecologicalEnvironmentProtection': { viewer: 'secretary' },
     '/landRequisitionMove': {},
-    '/lettersAndStability': {},
+    '/lettersAndStability': { viewer: 'secretary' },
     '/projectConstruction': {},
     '/safetyProduction': {},
     '/threeTrickThreeCitation': {},
     '/263': {},
     '/clearGarbage': {},
-    '/longRiver': {},
+    '/longRiver': { viewer: 'secretary' },
     '/attractInvestment1': {
       steps: async (page) => {
         await field(page, 'name').fill('智能制造产业园二期')
@@ -69,12 +69,12 @@ export const centerworkScreens: CatalogueGroup = {
     // the city theme has no reports yet; its detail shows one of the same backend route
     '/cityDetail': { query: { id: '1' } },
     '/landDetail': fromList('/landRequisitionMove'),
-    '/letterDetail': fromList('/lettersAndStability'),
+    '/letterDetail': { ...fromList('/lettersAndStability'), viewer: 'secretary' },
     '/proDetail': fromList('/projectConstruction'),
     '/safeDetail': fromList('/safetyProduction'),
     '/threeDetail': fromList('/threeTrickThreeCitation'),
     '/twodetail': fromList('/263'),
     '/clearDetail': fromList('/clearGarbage'),
-    '/riverDetail': fromList('/longRiver'),
+    '/riverDetail': { ...fromList('/longRiver'), viewer: 'secretary' },
   },
 }

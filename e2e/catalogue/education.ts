@@ -155,7 +155,7 @@ export const educationScreens: CatalogueGroup = {
       from: '/educationmanagement_dzpx_wldx_kszx',
       steps: async (page) => {
         await page.locator('.exam-centre__row').first().click()
-        await page.locator('.exam-question').first().locator('.van-radio').first().click()
+        await page.locator('.question-block').first().locator('.van-radio').first().click()
       },
     },
     '/educationmanagement_dzpx_wldx_kszxdone': {

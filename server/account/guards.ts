@@ -1,5 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto'
-import { CodeBook, WindowCounter, type AccountLimits } from './limits'
+import type { Db } from '../db/open'
+import { clearBackoff, countWrongCode, waitingForBackoff } from '../limits/backoff'
+import { checkSentCode, requestCode } from '../limits/codes'
+import { takeFromWindow, windowExceeded } from '../limits/windows'
+import type { AccountLimits } from './limits'
 
 /** The cookie that carries a certification in progress from its first step to its last. */
 export const WIZARD_COOKIE = 'velisto_certification'
@@ -22,42 +26,40 @@ function tokenHash(token: string): string {
 }
 
 /**
- * What the sign-in and certification routes keep between requests, for one server: the codes
- * sent, the counts that limit code requests and wrong entries, and the certifications whose
- * first step the server accepted.
+ * What the sign-in and certification routes keep between requests: the codes sent, the counts
+ * that limit code requests and wrong entries (all in the database, see `limits/`), and the
+ * certifications whose first step the server accepted (in memory: they last half an hour).
  */
 export class AccountGuards {
-  private readonly codes = new CodeBook()
-  private readonly codeRequests = new WindowCounter()
-  private readonly failures = new WindowCounter()
   private readonly wizards = new Map<string, { memberId: number; expiresAt: number }>()
 
-  /** Counts a code request; false when the phone or the address has asked too often. */
-  mayRequestCode(phone: string, address: string, limits: AccountLimits, now: Date): boolean {
-    const byPhone = this.codeRequests.take(
-      `tel:${phone}`,
-      limits.codesPerPhone,
-      limits.windowMinutes,
-      now,
-    )
-    const byAddress = this.codeRequests.take(
-      `ip:${address}`,
-      limits.codesPerAddress,
-      limits.windowMinutes,
-      now,
-    )
-    return byPhone && byAddress
-  }
-
-  sendCode(phone: string, code: string, limits: AccountLimits, now: Date): void {
-    this.codes.send(phone, code, limits, now)
+  /**
+   * A code request: counted per client address, and answered alike whether the phone is a
+   * member's or not. A new code goes out at most once every `codeEverySeconds` per phone.
+   */
+  requestCode(
+    db: Db,
+    phone: string,
+    address: string,
+    code: string,
+    limits: AccountLimits,
+    now: Date,
+  ): boolean {
+    if (
+      !takeFromWindow(db, `code-ip:${address}`, limits.codesPerAddress, limits.windowMinutes, now)
+    ) {
+      return false
+    }
+    return requestCode(db, phone, code, limits, now) !== 'tooSoon'
   }
 
   /**
-   * Checks a code entered for the phone. While the phone or the address has had too many wrong
-   * codes, every code is refused, the right one too; a wrong code counts for both.
+   * Checks a code entered for the phone. Wrong codes slow down the address they come from: for
+   * that phone by a doubling wait, and for every phone past `failuresPerAddress` in the window.
+   * Another address, the member's own, is never held up by them.
    */
   checkCode(
+    db: Db,
     phone: string,
     given: string,
     address: string,
@@ -65,28 +67,31 @@ export class AccountGuards {
     now: Date,
   ): CodeOutcome {
     if (
-      this.failures.exceeded(`tel:${phone}`, limits.failuresPerPhone, now) ||
-      this.failures.exceeded(`ip:${address}`, limits.failuresPerAddress, now)
+      this.addressLocked(db, address, limits, now) ||
+      waitingForBackoff(db, phone, address, now)
     ) {
       return 'tooManyTries'
     }
-    const result = this.codes.check(phone, given, now)
-    if (result === 'ok') return 'ok'
+    const result = checkSentCode(db, phone, given, now)
+    if (result === 'ok') {
+      clearBackoff(db, phone, address)
+      return 'ok'
+    }
     if (result === 'wrong') {
-      this.failures.take(`tel:${phone}`, limits.failuresPerPhone, limits.windowMinutes, now)
-      this.failures.take(`ip:${address}`, limits.failuresPerAddress, limits.windowMinutes, now)
+      countWrongCode(db, phone, address, limits, now)
+      this.countFailure(db, address, limits, now)
       return 'wrongCode'
     }
     return result === 'none' ? 'noCode' : result === 'expired' ? 'expiredCode' : 'voidCode'
   }
 
-  /** Whether the address may still try personal data; a refused try counts. */
-  addressLocked(address: string, limits: AccountLimits, now: Date): boolean {
-    return this.failures.exceeded(`ip:${address}`, limits.failuresPerAddress, now)
+  /** Whether the address has had too many failures within the window. */
+  addressLocked(db: Db, address: string, limits: AccountLimits, now: Date): boolean {
+    return windowExceeded(db, `fail-ip:${address}`, limits.failuresPerAddress, now)
   }
 
-  countFailure(address: string, limits: AccountLimits, now: Date): void {
-    this.failures.take(`ip:${address}`, limits.failuresPerAddress, limits.windowMinutes, now)
+  countFailure(db: Db, address: string, limits: AccountLimits, now: Date): void {
+    takeFromWindow(db, `fail-ip:${address}`, limits.failuresPerAddress, limits.windowMinutes, now)
   }
 
   /** Starts a certification for the member whose data the first step accepted; returns its token. */

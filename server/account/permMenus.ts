@@ -1,5 +1,6 @@
 import type { MenuItem } from '../../src/core/contracts/menu'
 import type { Db } from '../db/open'
+import { VISIBLE_TO_ROLE } from './menuGates'
 
 /**
  * The items of one place's permission menu that the member may see, icons as complete asset
@@ -16,9 +17,9 @@ export function permMenu(
   const rows = db
     .prepare(
       `SELECT name, icon, linkto FROM perm_menu_items
-       WHERE place = ? AND (secretary_only = 0 OR ? = 'secretary')
+       WHERE place = @place AND ${VISIBLE_TO_ROLE}
        ORDER BY position`,
     )
-    .all(place, role) as { name: string; icon: string; linkto: string }[]
+    .all({ place, role }) as { name: string; icon: string; linkto: string }[]
   return rows.map((row) => ({ name: row.name, avarta: iconAddress(row.icon), linkto: row.linkto }))
 }

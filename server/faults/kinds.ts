@@ -28,16 +28,28 @@ export const BODY_FAULTS = [
 /** Faults of the transport: the reply is an error status, a dropped connection, or none at all. */
 export const TRANSPORT_FAULTS = ['status500', 'closed', 'never'] as const
 
+/**
+ * Faults for trying the client by hand (`npm start`): a gateway's 502, and replies that come late
+ * (after `lateMs`, by default longer than the client's time-out). Every screen already meets
+ * their like in the kinds above, so the screen-by-screen runs leave them out.
+ */
+export const HAND_FAULTS = ['status502', 'late'] as const
+
+/** The kinds every screen is tried under. */
 export const FAULT_KINDS = [...BODY_FAULTS, ...TRANSPORT_FAULTS] as const
 
 export type BodyFault = (typeof BODY_FAULTS)[number]
 export type TransportFault = (typeof TRANSPORT_FAULTS)[number]
-export type FaultKind = (typeof FAULT_KINDS)[number]
+export type HandFault = (typeof HAND_FAULTS)[number]
+export type FaultKind = (typeof FAULT_KINDS)[number] | HandFault
 
 export function isBodyFault(kind: FaultKind | null): kind is BodyFault {
   return (BODY_FAULTS as readonly string[]).includes(kind ?? '')
 }
 
 export function isFaultKind(value: unknown): value is FaultKind {
-  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value)
+  return (
+    typeof value === 'string' &&
+    ([...FAULT_KINDS, ...HAND_FAULTS] as readonly string[]).includes(value)
+  )
 }

@@ -114,6 +114,24 @@ describe('transport faults', () => {
     expect(await replyText(address())).toEqual({ status: 500, text: '{"error":0,"message":""}' })
   })
 
+  it.each(ADDRESSES)('status502 on the %s, as a gateway words it', async (_form, address) => {
+    server.setFault('status502')
+    const { status, text } = await replyText(address())
+    expect(status).toBe(502)
+    expect(() => JSON.parse(text)).toThrow()
+  })
+
+  it('late answers normally once its time has passed', async () => {
+    server.faults.set('late', { lateMs: 40 })
+    const started = performance.now()
+    const { status, text } = await replyText(ADDRESSES[1][1]())
+    expect(performance.now() - started).toBeGreaterThanOrEqual(40)
+    expect(status).toBe(200)
+    expect(JSON.parse(text)).toEqual(NORMAL)
+    server.setFault('late')
+    expect(server.faults.lateMs).toBe(20_000)
+  })
+
   it.each(ADDRESSES)('closed on the %s drops the connection', async (_form, address) => {
     server.setFault('closed')
     await expect(post(address())).rejects.toThrow()
@@ -159,6 +177,58 @@ describe('transport faults', () => {
     expect(server.faults.received).toBe(0)
     expect(JSON.parse((await replyText(ADDRESSES[0][1]())).text)).toEqual(NORMAL)
     expect(server.faults.received).toBe(1)
+  })
+})
+
+describe('the switch for trying the client by hand', () => {
+  const started: DemoServer[] = []
+  afterEach(async () => {
+    delete process.env.DEMO_FAULTS
+    await Promise.all(started.splice(0).map((own) => own.close()))
+  })
+  function own(enabled: boolean): DemoServer {
+    if (enabled) process.env.DEMO_FAULTS = '1'
+    else delete process.env.DEMO_FAULTS
+    const built = testServer()
+    started.push(built)
+    return built
+  }
+
+  it('sets, reports and ends the fault for requests from this machine', async () => {
+    const demo = own(true)
+    const set = await demo.main.inject({ method: 'POST', url: '/__faults__?kind=late&ms=5000' })
+    expect(set.json()).toEqual({ kind: 'late', lateMs: 5000, received: 0, held: 0 })
+    expect(demo.faults.kind).toBe('late')
+    await demo.main.inject({ method: 'POST', url: '/__faults__?kind=status502' })
+    expect((await demo.main.inject({ url: '/__faults__' })).json()).toMatchObject({
+      kind: 'status502',
+    })
+    await demo.main.inject({ method: 'POST', url: '/__faults__?kind=off' })
+    expect(demo.faults.kind).toBeNull()
+  })
+
+  it.each([
+    ['a kind it does not know', '/__faults__?kind=everything', 400],
+    ['a delay out of range', '/__faults__?kind=late&ms=-1', 400],
+  ])('refuses %s', async (_case, url, status) => {
+    const demo = own(true)
+    const response = await demo.main.inject({ method: 'POST', url })
+    expect(response.statusCode).toBe(status)
+    expect(demo.faults.kind).toBeNull()
+  })
+
+  it('refuses another machine, and is not there unless DEMO_FAULTS=1', async () => {
+    const demo = own(true)
+    const remote = await demo.main.inject({
+      method: 'POST',
+      url: '/__faults__?kind=never',
+      remoteAddress: '192.0.2.7',
+    })
+    expect(remote.statusCode).toBe(403)
+    expect(demo.faults.kind).toBeNull()
+    const plain = own(false)
+    await plain.main.inject({ method: 'POST', url: '/__faults__?kind=never' })
+    expect(plain.faults.kind).toBeNull()
   })
 })
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http'
 import { DISPATCH_PATHS, type ReplyHook } from '../routes/dispatch'
+import { registerFaultControl } from './control'
 import { isBodyFault, type FaultKind } from './kinds'
 import { badBody } from './shape'
 
@@ -13,11 +14,19 @@ const SIDE: ReadonlySet<string> = new Set(SIDE_PATHS)
 /** What a 500 or a released reply carries: a success envelope, which must not count as one. */
 const SUCCESS_TEXT = '{"error":0,"message":""}'
 
+/** How late `late` answers unless told: longer than the client's time-out of 15 s. */
+export const DEFAULT_LATE_MS = 20_000
+
 export interface FaultMode {
   /** The fault in force; null answers normally. */
   readonly kind: FaultKind | null
-  /** Sets the fault for every request from now on, and starts the count of received ones anew. */
-  set(kind: FaultKind | null): void
+  /** How long `late` holds each reply before answering it normally. */
+  readonly lateMs: number
+  /**
+   * Sets the fault for every request from now on, and starts the count of received ones anew;
+   * `lateMs` sets how late `late` answers (default DEFAULT_LATE_MS).
+   */
+  set(kind: FaultKind | null, options?: { lateMs?: number }): void
   /** Requests of the client's routes that reached the server since the fault was last set. */
   readonly received: number
   /** Replies that `never` is holding back. */
@@ -38,6 +47,7 @@ function pathOf(request: FastifyRequest): string | undefined {
  */
 export function createFaultMode(replyHook: ReplyHook): FaultMode {
   let kind: FaultKind | null = null
+  let lateMs = DEFAULT_LATE_MS
   let received = 0
   /** Held replies, with the headers their listener had set (the second listener's CORS ones). */
   const held = new Map<ServerResponse, OutgoingHttpHeaders>()
@@ -58,10 +68,18 @@ export function createFaultMode(replyHook: ReplyHook): FaultMode {
     })
   }
 
-  function transport(request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  async function transport(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> {
     switch (kind) {
       case 'status500':
         return reply.code(500).type('application/json; charset=utf-8').send(SUCCESS_TEXT)
+      case 'status502':
+        return reply.code(502).type('text/html; charset=utf-8').send('<h1>502 Bad Gateway</h1>')
+      case 'late':
+        await new Promise((resolve) => setTimeout(resolve, lateMs))
+        return undefined
       case 'closed':
         reply.hijack()
         request.raw.socket.destroy()
@@ -105,11 +123,16 @@ export function createFaultMode(replyHook: ReplyHook): FaultMode {
 
     // a held reply would keep the listener from closing
     app.addHook('preClose', async () => endHeld((response) => response.destroy()))
+
+    if (process.env.DEMO_FAULTS === '1') registerFaultControl(app, mode)
   }
 
-  return {
+  const mode: FaultMode = {
     get kind() {
       return kind
+    },
+    get lateMs() {
+      return lateMs
     },
     get received() {
       return received
@@ -117,8 +140,9 @@ export function createFaultMode(replyHook: ReplyHook): FaultMode {
     get held() {
       return held.size
     },
-    set(next) {
+    set(next, options = {}) {
       kind = next
+      lateMs = options.lateMs ?? DEFAULT_LATE_MS
       received = 0
       releaseHeld()
       const bodyFault = isBodyFault(next) ? next : null
@@ -127,4 +151,5 @@ export function createFaultMode(replyHook: ReplyHook): FaultMode {
     releaseHeld,
     install,
   }
+  return mode
 }

@@ -41,6 +41,11 @@ describe('parseParams', () => {
     ['a NUL byte', 'p=a%00b', ParamsProblem.badCharacter],
     ['another control character', 'p=%1B[31m', ParamsProblem.badCharacter],
     ['DEL', 'p=%7F', ParamsProblem.badCharacter],
+    ['a C1 control (next line)', 'p=a%C2%85b', ParamsProblem.badCharacter],
+    ['a right-to-left override', 'p=%E2%80%AEfdp.exe', ParamsProblem.badCharacter],
+    ['a first-strong isolate', 'p=a%E2%81%A8b', ParamsProblem.badCharacter],
+    ['tabs and line breaks', 'p=a%09b%0D%0Ac', undefined],
+    ['Chinese and the zero-width joiner', 'p=%E5%85%9A%E2%80%8D', undefined],
   ])('with %s', (_case, text, problem) => {
     if (problem === undefined) expect(() => parseParams(text)).not.toThrow()
     else expect(() => parseParams(text)).toThrow(expect.objectContaining({ code: problem }))

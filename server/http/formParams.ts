@@ -27,11 +27,21 @@ export class ParamsError extends Error {
 
 export type ParsedParams = Record<string, string | string[]>
 
-/** A control character that no text of the client holds (tab, line feed and return are fine). */
+/**
+ * A character that no text of the client holds and that could disguise one: C0 and C1 controls
+ * (tab, line feed and return are fine), DEL, and the bidirectional embeddings, overrides and
+ * isolates, which make a text read otherwise than it is stored.
+ */
 function hasControl(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i)
-    if ((code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) || code === 0x7f) {
+    if (code < 0x20) {
+      if (code !== 0x09 && code !== 0x0a && code !== 0x0d) return true
+    } else if (
+      (code >= 0x7f && code <= 0x9f) ||
+      (code >= 0x202a && code <= 0x202e) ||
+      (code >= 0x2066 && code <= 0x2069)
+    ) {
       return true
     }
   }

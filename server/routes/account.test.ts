@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { verifyPassword } from '../account/passwords'
 import type { DemoServer } from '../app'
@@ -34,14 +37,12 @@ function dataOf(result: { body: Record<string, unknown> }): unknown {
 }
 
 describe('getcode', () => {
-  it.each([
-    ['a member with an account', member.tel, 0],
-    ['a registered party member without one', uncertified.tel, 0],
-    ['an unknown phone', '13900000000', 1],
-  ])('for %s answers error %i', async (_case, tel, error) => {
-    const result = await call(server, 'app.user.authentication.getcode', { tel })
-    expect(result.body.error).toBe(error)
-    expect(dataOf(result)).toBe(error === 0 ? AccountText.codeSent : AccountText.unknownPhone)
+  it('answers alike for a member, a party member without an account and a phone of nobody', async () => {
+    const phones = [member.tel, uncertified.tel, '13900000000']
+    for (const tel of phones) {
+      const result = await call(server, 'app.user.authentication.getcode', { tel })
+      expect(result.body).toEqual({ error: 0, message: '', data: AccountText.codeSent })
+    }
   })
 })
 
@@ -180,10 +181,12 @@ describe('codes and their limits', () => {
       now: () => clock,
       limits: {
         codeMinutes: 5,
-        codeTries: 3,
-        codesPerPhone: 3,
+        codeTries: 4,
+        codeEverySeconds: 60,
         codesPerAddress: 5,
-        failuresPerPhone: 4,
+        backoffAfter: 2,
+        backoffFirstMinutes: 1,
+        backoffMaxMinutes: 4,
         failuresPerAddress: 6,
         windowMinutes: 10,
       },
@@ -218,23 +221,42 @@ describe('codes and their limits', () => {
     expect(await tryCode(member.tel, CODE)).toBe(GuardText.noCode)
   })
 
-  it('voids a code after its wrong tries, also when it is asked for again meanwhile', async () => {
+  it('voids a code after its wrong tries from all addresses; a new one follows a minute on', async () => {
     await getcode(member.tel)
-    expect(await tryCode(member.tel, '000001')).toBe(GuardText.wrongCode)
-    expect(await tryCode(member.tel, '000002')).toBe(GuardText.wrongCode)
-    await getcode(member.tel) // the same code again, with the one try it has left
-    expect(await tryCode(member.tel, '000003')).toBe(GuardText.wrongCode)
-    expect(await tryCode(member.tel, CODE)).toBe(GuardText.voidCode)
-    await getcode(member.tel) // a new code
+    for (const address of ['10.0.0.1', '10.0.0.2']) {
+      expect(await tryCode(member.tel, '000001', address)).toBe(GuardText.wrongCode)
+    }
+    // asked for again while it is live: the same code, with the tries it has left
+    expect((await getcode(member.tel)).body.data).toBe(AccountText.codeSent)
+    for (const address of ['10.0.0.3', '10.0.0.4']) {
+      expect(await tryCode(member.tel, '000001', address)).toBe(GuardText.wrongCode)
+    }
+    expect(await tryCode(member.tel, CODE, '10.0.0.5')).toBe(GuardText.voidCode)
+    expect(dataOf(await getcode(member.tel))).toBe(GuardText.tooManyCodes)
+    later(1)
+    expect((await getcode(member.tel)).body.error).toBe(0)
     expect(await ok(member.tel)).toBe(0)
   })
 
-  it('limits code requests per phone within the window', async () => {
-    for (let i = 0; i < 3; i++) expect((await getcode(member.tel)).body.error).toBe(0)
-    expect(dataOf(await getcode(member.tel))).toBe(GuardText.tooManyCodes)
-    expect((await getcode(secretary.tel)).body.error).toBe(0)
-    later(10)
-    expect((await getcode(member.tel)).body.error).toBe(0)
+  it('makes the guessing address wait, longer each time, and never the member', async () => {
+    const guesser = '10.0.9.9'
+    await getcode(member.tel, guesser)
+    expect(await tryCode(member.tel, '000001', guesser)).toBe(GuardText.wrongCode)
+    expect(await tryCode(member.tel, '000002', guesser)).toBe(GuardText.wrongCode)
+    expect(await tryCode(member.tel, CODE, guesser)).toBe(GuardText.tooManyTries)
+    // the member, elsewhere, signs in with the code sent
+    expect(await ok(member.tel, CODE, '10.0.1.1')).toBe(0)
+    await getcode(member.tel, '10.0.1.1')
+    later(1)
+    expect(await tryCode(member.tel, '000003', guesser)).toBe(GuardText.wrongCode)
+    later(2.9)
+    expect(await tryCode(member.tel, '000004', guesser)).toBe(GuardText.tooManyTries)
+    later(3)
+    expect(await tryCode(member.tel, '000004', guesser)).toBe(GuardText.wrongCode)
+    later(6.9)
+    expect(await tryCode(member.tel, CODE, guesser)).toBe(GuardText.tooManyTries)
+    await getcode(member.tel, '10.0.1.1')
+    expect(await ok(member.tel, CODE, '10.0.1.1')).toBe(0)
   })
 
   it('limits code requests per client address, over all phones', async () => {
@@ -242,23 +264,6 @@ describe('codes and their limits', () => {
     for (const tel of phones) expect((await getcode(tel, '10.0.0.7')).body.error).toBe(0)
     expect(dataOf(await getcode(secretary.tel, '10.0.0.7'))).toBe(GuardText.tooManyCodes)
     expect((await getcode(secretary.tel, '10.0.0.8')).body.error).toBe(0)
-  })
-
-  it('locks a phone after its wrong codes, the right code too, until the window ends', async () => {
-    // three wrong tries void the first code, one more goes against the second: four in all
-    for (const [round, guesses] of [
-      [1, ['000001', '000002', '000003']],
-      [2, ['000004']],
-    ] as const) {
-      await getcode(member.tel, `10.0.${round}.1`)
-      for (const guess of guesses) {
-        expect(await tryCode(member.tel, guess, `10.0.${round}.1`)).toBe(GuardText.wrongCode)
-      }
-    }
-    expect(await tryCode(member.tel, CODE, '10.0.3.1')).toBe(GuardText.tooManyTries)
-    later(10)
-    await getcode(member.tel, '10.0.3.1')
-    expect(await ok(member.tel, CODE, '10.0.3.1')).toBe(0)
   })
 
   it('locks a client address after its wrong codes, over all phones', async () => {
@@ -739,5 +744,34 @@ describe('permission menus', () => {
       { cookie },
     )
     expect(dataOf(result)).toBe(reason)
+  })
+})
+
+describe('limits across a restart', () => {
+  it('keeps an address waiting after the server is stopped and started on the same file', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'velisto-restart-'))
+    const start = () => testServer({ smsCode: CODE, dbPath: join(folder, 'demo.sqlite') })
+    const guesser = '10.0.7.7'
+    const tryCode = (on: DemoServer, code: string, remoteAddress: string) =>
+      call(on, 'app.user.authentication.login', { tel: member.tel, code }, { remoteAddress })
+    try {
+      const first = start()
+      await call(first, 'app.user.authentication.getcode', { tel: member.tel })
+      for (let i = 0; i < 5; i++) await tryCode(first, `00000${i}`, guesser)
+      expect(dataOf(await tryCode(first, CODE, guesser))).toBe(GuardText.tooManyTries)
+      await first.close()
+
+      const second = start()
+      try {
+        expect(second.database).toBe('kept')
+        expect(dataOf(await tryCode(second, CODE, guesser))).toBe(GuardText.tooManyTries)
+        // the code itself survived too, with the tries it has left
+        expect((await tryCode(second, CODE, '10.0.7.8')).body.error).toBe(0)
+      } finally {
+        await second.close()
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true })
+    }
   })
 })

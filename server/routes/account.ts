@@ -67,7 +67,8 @@ function cookieOptions(ctx: RouteContext, seconds: number) {
 /** The code entered must be the live code sent to that phone. */
 function checkCode(ctx: RouteContext, guards: AccountGuards, tel: string): void {
   const code = ctx.params.text('code', { maxLength: 20 }).trim()
-  const outcome = guards.checkCode(tel, code, ctx.request.ip, ctx.settings.limits, ctx.now)
+  const { db, request, settings, now } = ctx
+  const outcome = guards.checkCode(db, tel, code, request.ip, settings.limits, now)
   if (outcome !== 'ok') refuse(GuardText[outcome])
 }
 
@@ -81,14 +82,15 @@ function deviceToken(params: Params): string {
 
 /**
  * There is no SMS gateway: every code request "sends" the demo code, which then holds for that
- * phone for a few minutes. Requests are limited per phone and per client address.
+ * phone for a few minutes. The answer is the same for every phone, a member's or not, so that
+ * it tells nobody who is a member; requests are limited per phone and per client address.
  */
 function getCode(ctx: RouteContext, guards: AccountGuards) {
   const tel = phoneParam(ctx.params)
-  const { limits } = ctx.settings
-  if (!guards.mayRequestCode(tel, ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyCodes)
-  if (!memberByTel(ctx.db, tel)) refuse(AccountText.unknownPhone)
-  guards.sendCode(tel, ctx.settings.smsCode, limits, ctx.now)
+  const { limits, smsCode } = ctx.settings
+  if (!guards.requestCode(ctx.db, tel, ctx.request.ip, smsCode, limits, ctx.now)) {
+    refuse(GuardText.tooManyCodes)
+  }
   return { data: AccountText.codeSent }
 }
 
@@ -96,10 +98,10 @@ function getCode(ctx: RouteContext, guards: AccountGuards) {
 function login(ctx: RouteContext, guards: AccountGuards): LoginReply {
   const tel = phoneParam(ctx.params)
   const { limits } = ctx.settings
-  if (guards.addressLocked(ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyTries)
+  if (guards.addressLocked(ctx.db, ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyTries)
   const member = memberByTel(ctx.db, tel)
   if (!member) {
-    guards.countFailure(ctx.request.ip, limits, ctx.now)
+    guards.countFailure(ctx.db, ctx.request.ip, limits, ctx.now)
     return refuse(AccountText.unknownPhone)
   }
   if (!hasAccount(member)) return refuse(AccountText.notCertified)
@@ -121,10 +123,10 @@ function checkPersonalData(ctx: RouteContext, guards: AccountGuards) {
   const tel = ctx.params.text('tel', { maxLength: 20 }).trim()
   const idcard = normalizeIdCard(ctx.params.text('idcard', { maxLength: 30 }))
   const { limits } = ctx.settings
-  if (guards.addressLocked(ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyTries)
+  if (guards.addressLocked(ctx.db, ctx.request.ip, limits, ctx.now)) refuse(GuardText.tooManyTries)
   const member = memberByPartyNumber(ctx.db, partynumber)
   if (!member || member.realname !== realname || member.tel !== tel || member.idcard !== idcard) {
-    guards.countFailure(ctx.request.ip, limits, ctx.now)
+    guards.countFailure(ctx.db, ctx.request.ip, limits, ctx.now)
     return refuse(AccountText.dataMismatch)
   }
   if (hasAccount(member)) refuse(AccountText.alreadyCertified)

@@ -7,8 +7,11 @@ import { RegistrationText } from './centerwork/registrations'
 import { ReportText } from './centerwork/reports'
 
 let server: DemoServer
-beforeEach(() => {
+/** The secretary's session: 河长制 and 信访维稳 answer only to sessions whose menus show them. */
+let secretaryCookie: string
+beforeEach(async () => {
   server = testServer()
+  secretaryCookie = (await signIn(server, DEMO_MEMBERS.secretary.tel)).cookie
 })
 afterEach(() => server.close())
 
@@ -35,11 +38,21 @@ const LISTS: readonly (readonly [string, Record<string, string | number>, string
   ['app.center.threetrick.main', { type: '' }, 'app.center.threetrick.details', 8],
 ]
 
+/** The lists behind a secretary-only menu entry. */
+const secretaryOnly = (route: string, params: Record<string, unknown>) =>
+  route.includes('.hz') || (route.startsWith('app.center.graphicdisplay.') && params.type === 3)
+
+/** Calls a report route as a screen would: in the secretary's session where the list needs one. */
+const read = (route: string, params: Record<string, string | number>, listParams = params) =>
+  call(server, route, params, {
+    cookie: secretaryOnly(route, listParams) ? secretaryCookie : undefined,
+  })
+
 async function allPages(route: string, params: Record<string, string | number>) {
   const pages: Card[][] = []
   let total = -1
   for (let page = 1; page <= 4; page++) {
-    const { body } = await call(server, route, { ...params, page, psize: 5 })
+    const { body } = await read(route, { ...params, page, psize: 5 })
     expect(body.error).toBe(0)
     total = Number(body.total)
     pages.push(list(body))
@@ -49,7 +62,7 @@ async function allPages(route: string, params: Record<string, string | number>) 
 
 describe('report lists', () => {
   it.each(LISTS)(
-    '%s %j pages by five without a session, every report once',
+    '%s %j pages by five, every report once',
     async (route, params, _detail, count) => {
       const { pages, total } = await allPages(route, params)
       expect(total).toBe(count)
@@ -88,12 +101,33 @@ describe('report lists', () => {
   })
 })
 
+describe('the lists behind the secretary’s menu entries', () => {
+  it.each([
+    ['app.center.environment.hzmain', {}, 'app.center.environment.hzdetails'],
+    ['app.center.graphicdisplay.main', { type: 3 }, 'app.center.graphicdisplay.details'],
+  ] as const)('%s %j answers nobody else, list or detail', async (route, params, detail) => {
+    const [card] = list((await read(route, { ...params, page: 1 })).body)
+    const memberCookie = (await signIn(server, DEMO_MEMBERS.member.tel)).cookie
+    const views = () =>
+      server.db.prepare('SELECT count FROM centerwork_reports WHERE id = ?').pluck().get(card.id)
+    const before = views()
+    for (const cookie of [undefined, memberCookie]) {
+      const code = cookie ? 1 : -3
+      expect((await call(server, route, { ...params, page: 1 }, { cookie })).body.error).toBe(code)
+      expect((await call(server, detail, { id: card.id }, { cookie })).body).toMatchObject({
+        error: code,
+      })
+    }
+    expect(views()).toBe(before)
+  })
+})
+
 describe('report details', () => {
   it.each(LISTS)(
     '%s %j: its detail route opens each report of it',
     async (route, params, detail) => {
-      const [card] = list((await call(server, route, { ...params, page: 1, psize: 5 })).body)
-      const { body } = await call(server, detail, { id: card.id })
+      const [card] = list((await read(route, { ...params, page: 1, psize: 5 })).body)
+      const { body } = await read(detail, { id: card.id }, params)
       expect(body.error).toBe(0)
       const reports = body.list as Body[]
       expect(reports).toHaveLength(1)
@@ -120,12 +154,12 @@ describe('report details', () => {
     const cards = (await allPages('app.center.environment.hzmain', {})).pages.flat()
     const counts: number[] = []
     for (const card of cards) {
-      const { body } = await call(server, 'app.center.environment.hzdetails', { id: card.id })
+      const { body } = await read('app.center.environment.hzdetails', { id: card.id })
       counts.push(Number((body.list as Body[])[0].count))
     }
     expect(counts).toContain(0)
     expect(counts.some((count) => count > 0)).toBe(true)
-    const again = await call(server, 'app.center.environment.hzdetails', { id: cards[1].id })
+    const again = await read('app.center.environment.hzdetails', { id: cards[1].id })
     expect((again.body.list as Body[])[0].count).toBe(counts[1] + 1)
   })
 })

@@ -20,6 +20,6 @@ export function registerCenterwork(routes: RouteRegistry): void {
   routes.route('app.center.work.details', reportDetail('work'))
   routes.route('app.center.threetrick.main', reportList('threetrick', 'optional'))
   routes.route('app.center.threetrick.details', reportDetail('threetrick'))
-  routes.route('app.center.threetrick.setinvestment', investmentRegistration)
-  routes.route('app.center.threetrick.setpersonnel', talentRegistration)
+  routes.route('app.center.threetrick.setinvestment', investmentRegistration, { writes: true })
+  routes.route('app.center.threetrick.setpersonnel', talentRegistration, { writes: true })
 }

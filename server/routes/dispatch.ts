@@ -1,10 +1,12 @@
 import formbody from '@fastify/formbody'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { MENU_ROUTES, requireMenuEntry } from '../account/menuGates'
 import { SESSION_COOKIE, sessionMember, type SessionMember } from '../account/sessions'
 import { assetAddress } from '../assets/address'
 import type { Db } from '../db/open'
 import { parseParams } from '../http/formParams'
 import { refuseForeignSource, sourceAllowed, type ListenerOrigins } from '../http/pageOrigins'
+import { takeFromWindow } from '../limits/windows'
 import { asFlatParams, nestParams } from './nestedParams'
 import { Params } from './params'
 import { ErrorCode, notLoggedIn, Refusal } from './refusal'
@@ -101,6 +103,21 @@ function refuseMethod(reply: FastifyReply, method: RouteMethod) {
     .send({ error: 405, message, data: message })
 }
 
+export const TOO_MANY_WRITES_TEXT = '操作太频繁，请稍后再试'
+
+/** Counts a write against the member (or, without a session, the client address). */
+function checkWriteRate(
+  deps: DispatchDeps,
+  member: SessionMember | null,
+  address: string,
+  now: Date,
+): void {
+  const key = member ? `write:${member.id}` : `write-ip:${address}`
+  if (!takeFromWindow(deps.db, key, deps.settings.writesPerMinute, 1, now)) {
+    throw new Refusal(TOO_MANY_WRITES_TEXT)
+  }
+}
+
 async function run(entry: RouteEntry, ctx: RouteContext): Promise<object> {
   if (!entry.member) return entry.handler(ctx)
   const member = ctx.member
@@ -137,6 +154,7 @@ export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void
         deps.settings.sessions,
       )
       checkIdentity(entry, params, member)
+      if (entry.writes) checkWriteRate(deps, member, request.ip, now)
       const origin = deps.origins.reply(request)
       const ctx: RouteContext = {
         route,
@@ -150,6 +168,8 @@ export function registerDispatch(app: FastifyInstance, deps: DispatchDeps): void
         request,
         reply,
       }
+      const menuEntry = MENU_ROUTES.get(route)
+      if (menuEntry !== undefined) requireMenuEntry(ctx, menuEntry)
       return send(reply, route, okBody(await run(entry, ctx)))
     } catch (error) {
       if (error instanceof Refusal) return send(reply, route, refusalBody(error))

@@ -18,7 +18,7 @@ export function registerIntegrity(routes: RouteRegistry): void {
   routes.route(`${INCORRUPT}.getactivitydetails`, recordDetails('activity'))
   routes.route(`${INCORRUPT}.getfacts`, factsIndex)
   routes.route(`${INCORRUPT}.getfactsmore`, factsTable, { member: true })
-  routes.route(`${INCORRUPT}.setfactsstatus`, answerTask, { member: true })
+  routes.route(`${INCORRUPT}.setfactsstatus`, answerTask, { member: true, writes: true })
   routes.route('app.edu.broad.main', broadList)
   routes.route('app.edu.broad.details', broadDetails, { only: 'second' })
 }

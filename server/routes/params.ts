@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../src/core/contracts/textCaps'
 import { emptyRecord, type ParamRecord, type ParamValue } from './nestedParams'
 import { ErrorCode, Refusal } from './refusal'
 
@@ -18,7 +19,7 @@ export interface Paging {
   offset: number
 }
 
-const DEFAULT_MAX_LENGTH = 5000
+const DEFAULT_MAX_LENGTH = TEXT_CAPS.content
 const MAX_PSIZE = 100
 
 function bad(message: string): Refusal {

@@ -12,6 +12,8 @@ export interface RouteSettings {
   timeZone: string
   /** Limits of the code and sign-in routes. */
   limits: AccountLimits
+  /** Writes one member (or, without a session, one client address) may make in a minute. */
+  writesPerMinute: number
   /** How long sessions live. */
   sessions: SessionPolicy
   /** The server stands behind HTTPS: cookies it sets are marked Secure. */
@@ -69,12 +71,14 @@ export interface RouteOptions {
    * it is not matched against the session, which the route still needs.
    */
   inidNamesOther?: boolean
+  /** It stores what the member sends: counted against the member's writes a minute. */
+  writes?: boolean
 }
 
 export type RouteEntry = (
   | { name: string; member: false; handler: Handler }
   | { name: string; member: true; handler: MemberHandler }
-) & { inidNamesOther?: boolean; only?: Listener; method: RouteMethod }
+) & { inidNamesOther?: boolean; only?: Listener; method: RouteMethod; writes?: boolean }
 
 /**
  * Backend routes by the name the client sends in the query key `r` (for the API file form the
@@ -86,12 +90,18 @@ export class RouteRegistry {
   route(
     name: string,
     handler: MemberHandler,
-    options: { member: true; only?: Listener; method?: RouteMethod },
+    options: { member: true; only?: Listener; method?: RouteMethod; writes?: boolean },
   ): void
   route(
     name: string,
     handler: Handler,
-    options?: { member?: false; inidNamesOther?: boolean; only?: Listener; method?: RouteMethod },
+    options?: {
+      member?: false
+      inidNamesOther?: boolean
+      only?: Listener
+      method?: RouteMethod
+      writes?: boolean
+    },
   ): void
   route(name: string, handler: Handler | MemberHandler, options: RouteOptions = {}): void {
     if (this.entries.has(name)) throw new Error(`route registered twice: ${name}`)
@@ -101,6 +111,7 @@ export class RouteRegistry {
       : { name, member: false, handler: handler as Handler, method }
     if (options.only) entry.only = options.only
     if (options.inidNamesOther) entry.inidNamesOther = true
+    if (options.writes) entry.writes = true
     this.entries.set(name, entry)
   }
 

@@ -14,7 +14,13 @@ export function entryPath(route: string): string {
   return `/app/index.php?${ENTRY_QUERY}&r=${encodeURIComponent(route)}`
 }
 
-/** A fresh server on an in-memory database, with a fixed clock and its own uploads folder. */
+/** The names the tests reach servers under besides addresses: names on a local network. */
+export const TEST_HOST_NAMES = ['demo.test', 'phone.lan']
+
+/**
+ * A fresh server on an in-memory database, with a fixed clock, its own uploads folder, and the
+ * test host names allowed.
+ */
 export function testServer(options: ServerOptions = {}): DemoServer {
   return buildServer({
     dbPath: ':memory:',
@@ -22,6 +28,7 @@ export function testServer(options: ServerOptions = {}): DemoServer {
     uploadsDir: mkdtempSync(join(tmpdir(), 'velisto-test-uploads-')),
     distDir: join(tmpdir(), 'velisto-no-dist'),
     shellScript: async () => '/* shell */',
+    allowedHosts: TEST_HOST_NAMES,
     ...options,
   })
 }

@@ -7,7 +7,8 @@ import {
   IDLE_TIMEOUT_MS,
   prefetchRoutes,
 } from './idlePrefetch'
-import { toRecord, type AppRoute } from './routeTable'
+import type { RouteEntry } from '@/core/routing/defineRoute'
+import { toRecord } from './routeTable'
 
 /** A window whose frames, timers and idle periods the test runs by hand. */
 function fakeWindow(idle: boolean) {
@@ -59,7 +60,7 @@ describe('prefetchRoutes', () => {
 
   /** Routes whose loaders note each call; the `failing` one fails its first fetch. */
   function routerWith(loads: string[], failing = '') {
-    const table: AppRoute[] = ['/home', '/organizationallife', '/newsDetail'].map((path) => ({
+    const table: RouteEntry[] = ['/home', '/organizationallife', '/newsDetail'].map((path) => ({
       path,
       view: () => {
         loads.push(path)

@@ -8,7 +8,6 @@ import { ServerClient } from '@/core/request'
 import { answer, server } from '@/test/msw'
 import { useFormRequest } from '@/widgets/forms/useFormRequest'
 import App from './App.vue'
-import { LOAD_FAILURE_TEXT } from './useRouteCode'
 
 const DETAIL = 'app.test.detail'
 const SUBMIT = 'app.test.submit'
@@ -158,31 +157,41 @@ describe('the loading indicator', () => {
 })
 
 describe('code that fails to load', () => {
-  it('shows the network toast for 1000 ms and keeps the screen; the next tap tries again', async () => {
-    let attempts = 0
-    router.addRoute({
-      path: '/flaky',
-      component: () => {
-        attempts++
-        return attempts === 1
-          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-          : Promise.resolve({
-              default: defineComponent({ render: () => h('p', { class: 'flaky' }) }),
-            })
-      },
-    })
-    await expect(router.push('/flaky')).rejects.toThrow()
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/quiet')
-    expect(wrapper!.get('.load-failure').text()).toBe(LOAD_FAILURE_TEXT)
-    await pass(1000)
-    expect(wrapper!.find('.load-failure').exists()).toBe(false)
+  const banner = () => wrapper!.find('.connection-banner')
 
-    await open('/flaky')
-    expect(attempts).toBe(2)
-    expect(wrapper!.find('.flaky').exists()).toBe(true)
-    expect(wrapper!.find('.load-failure').exists()).toBe(false)
-  })
+  it.each([
+    ['"重新加载"', () => wrapper!.get('.connection-banner__reload').trigger('click')],
+    ['the next tap on its entry', () => router.push('/flaky')],
+  ])(
+    'shows the connection banner and keeps the screen; %s opens it once the code comes',
+    async (_way, tryAgain) => {
+      let attempts = 0
+      router.addRoute({
+        path: '/flaky',
+        component: () => {
+          attempts++
+          return attempts === 1
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve({
+                default: defineComponent({ render: () => h('p', { class: 'flaky' }) }),
+              })
+        },
+      })
+      await expect(router.push('/flaky')).rejects.toThrow()
+      await flushPromises()
+      expect(router.currentRoute.value.path).toBe('/quiet')
+      expect(banner().get('[role="alert"]').text()).toBe('网络不可用，请稍后再试')
+      await pass(5000)
+      expect(banner().exists()).toBe(true)
+
+      await tryAgain()
+      await flushPromises()
+      expect(attempts).toBe(2)
+      expect(router.currentRoute.value.path).toBe('/flaky')
+      expect(wrapper!.find('.flaky').exists()).toBe(true)
+      expect(banner().exists()).toBe(false)
+    },
+  )
 
   it('shows the progress bar only while the code takes longer than 100 ms', async () => {
     let deliver = () => {}
@@ -211,10 +220,10 @@ describe('code that fails to load', () => {
     expect(wrapper!.find('.route-progress').exists()).toBe(false)
   })
 
-  it('has no toast for a navigation error that is not a load failure', async () => {
+  it('has no banner for a navigation error that is not a load failure', async () => {
     router.addRoute({ path: '/faulty', component: () => Promise.reject(new Error('bad view')) })
     await expect(router.push('/faulty')).rejects.toThrow('bad view')
     await flushPromises()
-    expect(wrapper!.find('.load-failure').exists()).toBe(false)
+    expect(banner().exists()).toBe(false)
   })
 })

@@ -17,6 +17,14 @@ function secondListenerOrigin(): string {
 
 const ENTRY = '/app/index.php'
 
+/** A whole number of at least 1 from a variable, or the default when it is unset or not one. */
+function positiveWhole(text: string | undefined, fallback: number): number {
+  const value = Number(text)
+  return text !== undefined && text.trim() !== '' && Number.isInteger(value) && value > 0
+    ? value
+    : fallback
+}
+
 export type MapProvider = 'baidu' | 'local'
 
 export interface BridgeDebugSettings {
@@ -35,6 +43,8 @@ export const settings = {
   secondSiteroot: env.VITE_SECOND_SITEROOT || secondListenerOrigin() + ENTRY,
   mapProvider: (env.VITE_MAP_PROVIDER === 'baidu' ? 'baidu' : 'local') as MapProvider,
   baiduAk: env.VITE_BAIDU_AK ?? '',
+  /** A request with no reply after this long ends as a failed connection. */
+  requestTimeoutMs: positiveWhole(env.VITE_REQUEST_TIMEOUT_MS, 15_000),
   bridgeDebug: {
     enabled: env.VITE_BRIDGE_DEBUG === 'true' || env.VITE_BRIDGE_DEBUG === '1',
     accessToken: env.VITE_BRIDGE_DEBUG_ACCESS_TOKEN ?? '',

@@ -1,22 +1,15 @@
-import { INVESTMENT_FIELDS, TALENT_FIELDS } from '../../../src/core/contracts/centerwork'
+import { TEXT_CAPS } from '../../../src/core/contracts/textCaps'
+import {
+  INVESTMENT_FIELDS,
+  REGISTRATION_PARAGRAPHS,
+  TALENT_FIELDS,
+} from '../../../src/core/contracts/centerwork'
 import { notLoggedIn } from '../refusal'
 import type { Handler } from '../registry'
 
 export const RegistrationText = {
   saved: '提交成功',
 } as const
-
-/** The fields that take a paragraph; every other field is one line. */
-const LONG_FIELDS: ReadonlySet<string> = new Set([
-  'plan',
-  'success',
-  'introu',
-  'ccontent',
-  'opinion',
-  'qopinion',
-])
-const LINE_MAX = 200
-const PARAGRAPH_MAX = 5000
 
 /**
  * A registration form's record, stored as the member sent it: every field as text, a field left
@@ -38,7 +31,7 @@ function registration(
       createdAt: ctx.now.toISOString(),
     }
     for (const field of fields) {
-      const maxLength = LONG_FIELDS.has(field) ? PARAGRAPH_MAX : LINE_MAX
+      const maxLength = REGISTRATION_PARAGRAPHS.has(field) ? TEXT_CAPS.content : TEXT_CAPS.name
       record[field] = ctx.params.optionalText(field, { maxLength }) ?? ''
     }
     ctx.db.prepare(sql).run(record)

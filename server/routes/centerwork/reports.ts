@@ -4,6 +4,7 @@ import type {
   ReportEntry,
   ReportListReply,
 } from '../../../src/core/contracts/centerwork'
+import { GRAPHIC_THEME_ENTRIES, requireMenuEntry } from '../../account/menuGates'
 import type { ReportListKey } from '../../seed/centerwork/reports'
 import { refuse } from '../refusal'
 import { pictureAddress } from '../pictures'
@@ -36,10 +37,17 @@ function typeOf(ctx: RouteContext, rule: TypeRule): number | undefined {
     : ctx.params.optionalInt('type', bounds)
 }
 
+/** A theme of the graphic display that has a menu entry of its own answers as that entry does. */
+function requireThemeEntry(ctx: RouteContext, type: number | undefined): void {
+  const entry = type === undefined ? undefined : GRAPHIC_THEME_ENTRIES.get(type)
+  if (entry !== undefined) requireMenuEntry(ctx, entry)
+}
+
 /** A page of one list, newest first; a card carries only the pictures it has. */
 export function reportList(list: ReportListKey, rule: TypeRule): Handler {
   return (ctx): ReportListReply => {
     const type = typeOf(ctx, rule)
+    if (list === 'graphic') requireThemeEntry(ctx, type)
     const { psize, offset } = ctx.params.paging(LIST_PSIZE)
     const where = type === undefined ? 'list = ?' : 'list = ? AND type = ?'
     const keys = type === undefined ? [list] : [list, type]
@@ -71,6 +79,13 @@ export function reportList(list: ReportListKey, rule: TypeRule): Handler {
 export function reportDetail(list: ReportListKey): Handler {
   return (ctx): ReportDetailReply => {
     const id = ctx.params.int('id', { min: 1 })
+    if (list === 'graphic') {
+      const type = ctx.db
+        .prepare('SELECT type FROM centerwork_reports WHERE id = ? AND list = ?')
+        .pluck()
+        .get(id, list) as number | undefined
+      requireThemeEntry(ctx, type)
+    }
     const row = ctx.db
       .prepare(
         `UPDATE centerwork_reports SET count = count + 1 WHERE id = ? AND list = ?

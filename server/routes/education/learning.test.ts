@@ -56,14 +56,25 @@ describe('the data bank', () => {
     expect((await asMember('app.edu.databank.more', { type: 99 })).error).toBe(1)
   })
 
-  it('pages the teachers by 8, one without a photo, for a signed-in member only', async () => {
-    const first = await withInid('app.edu.train.getteacher', { page: 1, psize: 8 })
-    const second = await withInid('app.edu.train.getteacher', { page: 2, psize: 8 })
+  it('pages the teachers by 8, one without a photo, for the secretary only', async () => {
+    const own = (await signIn(server, secretary.tel)).cookie
+    const asSecretary = (page: number) =>
+      call(
+        server,
+        'app.edu.train.getteacher',
+        { inid: secretary.id, page, psize: 8 },
+        {
+          cookie: own,
+        },
+      ).then((r) => r.body)
+    const first = await asSecretary(1)
+    const second = await asSecretary(2)
     const teachers = [...rows(first), ...rows(second)]
     expect([first.total, teachers.length]).toEqual([10, 10])
     expect(teachers.filter((t) => t.photo === '')).toHaveLength(1)
     const anonymous = await call(server, 'app.edu.train.getteacher', { page: 1, psize: 8 })
     expect(anonymous.body.error).toBe(-3)
+    expect(await withInid('app.edu.train.getteacher', { page: 1 })).toMatchObject({ error: 1 })
   })
 })
 

@@ -35,16 +35,19 @@ export const learningPart: AreaPart = {
     routes.route('app.edu.train.getteacher', teacherPage, { member: true })
     routes.route('app.edu.centerlearn.getstudymain', studyPage, { member: true })
     routes.route('app.edu.centerlearn.getstudynote', studyRecord, { member: true })
-    routes.route('app.edu.centerlearn.setstudynote', submitStudyNote, { member: true })
+    routes.route('app.edu.centerlearn.setstudynote', submitStudyNote, {
+      member: true,
+      writes: true,
+    })
     routes.route('app.edu.affairs.main', knowledgeOverview)
     routes.route('app.edu.affairs.more', knowledgePage)
     routes.route('app.edu.affairs.details', knowledgeArticle)
     routes.route('app.edu.wintertrain.nav', winterCategories)
     routes.route('app.edu.wintertrain.winterList', winterItems)
     routes.route('app.edu.wintertrain.winterDetails', winterItem)
-    routes.route('app.edu.wintertrain.addPlan', addProposal)
+    routes.route('app.edu.wintertrain.addPlan', addProposal, { writes: true })
     routes.route('app.edu.change.main', transferList)
-    routes.route('app.edu.change.upload', addTransfer)
+    routes.route('app.edu.change.upload', addTransfer, { writes: true })
     routes.route('app.edu.activity.specialmain', themeActivities)
     routes.route('app.edu.activity.details', activityDetail)
   },

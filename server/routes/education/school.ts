@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../src/core/contracts/textCaps'
 import type {
   CourseCatalogueReply,
   CourseDetailReply,
@@ -84,8 +85,8 @@ const TRAINING_PICTURE_PROBLEM: Record<PictureProblem, string> = {
 /** Tiles per kind on the catalogue; "更多" shows them all. */
 const CATALOGUE_TILES = 4
 const LIST_PSIZE = 8
-const NOTE_MAX = 5000
-const ANSWER_MAX = 5000
+const NOTE_MAX = TEXT_CAPS.content
+const ANSWER_MAX = TEXT_CAPS.content
 /** The most handed-in papers the record list shows. */
 const RECORDS_SHOWN = 100
 
@@ -336,18 +337,18 @@ function registerSchool(routes: RouteRegistry): void {
   routes.route('app.edu.train.getlessonsdetails', courseDetail, { member: true })
   routes.route('app.edu.train.getdatabank', material('databank'))
   routes.route('app.edu.train.getknowledge', material('knowledge'))
-  routes.route('app.edu.train.setnote', setCourseNote, { member: true })
+  routes.route('app.edu.train.setnote', setCourseNote, { member: true, writes: true })
   routes.route('app.edu.train.getnote', courseNote, { member: true })
 
   routes.route('app.edu.exam.exammain', openExams, { member: true })
   routes.route('app.edu.exam.examrecordmain', examRecords, { member: true })
   routes.route('app.edu.exam.main', examPaper)
-  routes.route('app.edu.exam.setexam', handIn, { member: true })
+  routes.route('app.edu.exam.setexam', handIn, { member: true, writes: true })
   routes.route('app.edu.exam.examrecorddetails', examReview, { member: true })
 
   routes.route('app.edu.offlinetrain.offlist', trainings, { member: true })
   routes.route('app.edu.offlinetrain.details', trainingDetail, { member: true })
-  routes.route('app.edu.offlinetrain.setnote', uploadTraining, { member: true })
+  routes.route('app.edu.offlinetrain.setnote', uploadTraining, { member: true, writes: true })
 }
 
 /** The online party school: courses, exams and offline training. */

@@ -16,7 +16,7 @@ export const recordsPart: AreaPart = {
   seed: seedRecords,
   register(routes: RouteRegistry) {
     routes.route(`${R}getpromise`, promises, { member: true })
-    routes.route(`${R}setpromise`, savePromises, { member: true })
+    routes.route(`${R}setpromise`, savePromises, { member: true, writes: true })
 
     routes.route(`${R}getpunish`, bookList('punish'), { member: true })
     routes.route(`${R}getexample`, bookList('example'), { member: true })
@@ -25,14 +25,14 @@ export const recordsPart: AreaPart = {
     routes.route(`${R}getpunishdetails`, bookRecord('punish'))
     routes.route(`${R}getexampledetails`, bookRecord('example'))
     routes.route(`${R}getcareerdetails`, bookRecord('career'))
-    routes.route(`${R}setexampleupload`, newBookRecord('example'), { member: true })
-    routes.route(`${R}setcareerupload`, newBookRecord('career'), { member: true })
+    routes.route(`${R}setexampleupload`, newBookRecord('example'), { member: true, writes: true })
+    routes.route(`${R}setcareerupload`, newBookRecord('career'), { member: true, writes: true })
     // rewards and punishments are the organisation's to enter: "setpunishupload" is not served
 
     routes.route(`${R}getserviceid`, serviceClasses)
     routes.route(`${R}getservice`, serviceItems, { member: true })
     routes.route(`${R}getserviceupload`, serviceDetail, { member: true })
-    routes.route(`${R}setserviceupload`, reportService, { member: true })
+    routes.route(`${R}setserviceupload`, reportService, { member: true, writes: true })
 
     routes.route(`${R}getgroupid`, memberGroup, { member: true })
     routes.route(`${R}getflow`, flowMembers, { member: true })

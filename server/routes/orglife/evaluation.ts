@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../src/core/contracts/textCaps'
 import type {
   EvaluationQuestion,
   EvaluationQuestionsReply,
@@ -30,7 +31,7 @@ export const EvaluationText = {
 } as const
 
 const LIST_PSIZE = 8
-const ANSWER_MAX = 5000
+const ANSWER_MAX = TEXT_CAPS.content
 
 export function limitText(limit: number): string {
   return `优秀率不能超过${limit}%`
@@ -109,6 +110,6 @@ export const evaluationPart: AreaPart = {
   register(routes: RouteRegistry) {
     routes.route('app.partylife.review.main', tasks, { member: true })
     routes.route('app.partylife.review.getdetails', questions, { member: true })
-    routes.route('app.partylife.review.comfirm', submit, { member: true })
+    routes.route('app.partylife.review.comfirm', submit, { member: true, writes: true })
   },
 }

@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../src/core/contracts/textCaps'
 import type {
   MeetingCard,
   MeetingDetailReply,
@@ -184,7 +185,7 @@ function pictureList(ctx: RouteContext): string[] {
 /** Stores the member's record of a meeting they signed in at, trimmed, as the talks are. */
 function setMeetUpload(ctx: MemberContext): MeetingUploadReply {
   const meeting = meetingParam(ctx)
-  const record = ctx.params.optionalText('record', { maxLength: 5000 })?.trim() ?? ''
+  const record = ctx.params.optionalText('record', { maxLength: TEXT_CAPS.content })?.trim() ?? ''
   if (record === '') refuse(MeetingText.emptyRecord, ErrorCode.badParameter)
   const pictures = pictureList(ctx)
   if (!signinOf(ctx.db, meeting.id, ctx.member.id)) refuse(MeetingText.notSigned)
@@ -216,8 +217,11 @@ function getMeetPeople(ctx: RouteContext): MeetingPeopleReply {
 function registerMeetings(routes: RouteRegistry): void {
   routes.route('app.partylife.sessions.getmeeting', getMeeting, { member: true })
   routes.route('app.partylife.sessions.getmeetcontent', getMeetContent)
-  routes.route('app.partylife.sessions.setmeetsign', setMeetSign, { member: true })
-  routes.route('app.partylife.sessions.setmeetupload', setMeetUpload, { member: true })
+  routes.route('app.partylife.sessions.setmeetsign', setMeetSign, { member: true, writes: true })
+  routes.route('app.partylife.sessions.setmeetupload', setMeetUpload, {
+    member: true,
+    writes: true,
+  })
   routes.route('app.partylife.sessions.getmeetrecord', getMeetRecord, { member: true })
   routes.route('app.partylife.sessions.getmeetpeople', getMeetPeople, { method: 'get' })
 }

@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../src/core/contracts/textCaps'
 import type {
   Talk,
   TalkDetailReply,
@@ -35,7 +36,7 @@ const TALK_PICTURE_PROBLEM: Record<PictureProblem, string> = {
 
 const LIST_PSIZE = 10
 const TARGET_MAX = 50
-const CONTENT_MAX = 5000
+const CONTENT_MAX = TEXT_CAPS.content
 /** A talk may be dated today in any time zone of the world, not later. */
 const LATEST_AHEAD_SECONDS = 2 * 86_400
 
@@ -160,7 +161,7 @@ export const talksPart: AreaPart = {
   register(routes: RouteRegistry) {
     routes.route('app.partylife.talk.main', talkList, { member: true })
     routes.route('app.partylife.talk.getdetails', talkDetail)
-    routes.route('app.partylife.talk.setdetails', newTalk, { member: true })
+    routes.route('app.partylife.talk.setdetails', newTalk, { member: true, writes: true })
     routes.route('app.partylife.talk.predicttalk', yearRecord, { member: true })
   },
 }

@@ -148,3 +148,16 @@ export const TALENT_FIELDS = [
   'opinion',
   'qopinion',
 ] as const satisfies readonly (keyof TalentRegistration)[]
+
+/**
+ * The registration fields that take a paragraph, up to `TEXT_CAPS.content`; every other field
+ * is one line, up to `TEXT_CAPS.name`.
+ */
+export const REGISTRATION_PARAGRAPHS: ReadonlySet<string> = new Set([
+  'plan',
+  'success',
+  'introu',
+  'ccontent',
+  'opinion',
+  'qopinion',
+])

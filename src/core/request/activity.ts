@@ -33,9 +33,14 @@ export function asSubmission<T>(send: () => T): T {
   }
 }
 
+/** Whether the request being sent now is a submission. */
+export function sendingSubmission(): boolean {
+  return submitting > 0
+}
+
 /** Called by the request client for each request it sends. */
 export function announce(handled: Promise<void>): void {
-  const notice: RequestNotice = { handled, submission: submitting > 0 }
+  const notice: RequestNotice = { handled, submission: sendingSubmission() }
   for (const listener of listeners) {
     try {
       listener(notice)

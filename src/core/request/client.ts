@@ -1,5 +1,7 @@
 import { _webapp } from '@/core/bridge'
-import { announce } from './activity'
+import { track } from '@/core/connection'
+import { settings } from '@/core/settings'
+import { announce, sendingSubmission } from './activity'
 import { isCompleteAddress, routeAddress } from './addressForms'
 import { getQuery, getUrlParam } from './addressQuery'
 import { appendQuery, encodeForm, type Params } from './formEncoding'
@@ -30,20 +32,45 @@ function usesQuery(method: string): boolean {
 /**
  * The web-request client: sends one request with the parameters form-encoded into the query
  * (get, delete) or the body (every other method) and resolves with the decoded body of a 2xx
- * reply. It rejects on a transport failure or an error status.
+ * reply. It rejects on a transport failure or an error status, and when `signal` aborts.
  */
 export const instance = {
-  async send(method: string, address: string, params: Params): Promise<unknown> {
+  async send(
+    method: string,
+    address: string,
+    params: Params,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     const query = usesQuery(method)
     const target = query ? appendQuery(address, encodeForm(params, 'query')) : address
     const response = await fetch(target, {
       method: method.toUpperCase(),
       headers: query ? undefined : { 'Content-Type': FORM_TYPE },
       body: query ? undefined : encodeForm(params, 'body'),
+      signal,
     })
     if (!response.ok) throw new Error(`HTTP ${response.status}`)
     return decodeBody(await response.text())
   },
+}
+
+/**
+ * `instance.send`, ended after the time-out: a request with no reply by then is aborted and
+ * rejects like a failed connection, and a reply that still comes is dropped.
+ */
+function sendWithinTimeout(method: string, address: string, params: Params): Promise<unknown> {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error('no reply within the time-out'))
+    }, settings.requestTimeoutMs)
+  })
+  return Promise.race([
+    instance.send(method, address, params, controller.signal),
+    timedOut,
+  ]).finally(() => clearTimeout(timer))
 }
 
 /** The `openid` parameter: empty without a cached record, left out when the record has none. */
@@ -87,14 +114,22 @@ function url(route: string): string {
  * Sends one request; every result comes through the callbacks, failures reach none. The promise
  * settles (never rejects) once the request's handling is over, whatever its outcome, for the
  * rare caller that must know when a request is no longer out (the form guard).
+ *
+ * Each request tells the connection state whether it reached the server. A read that failed is
+ * held there, so that the root view can send it again with the same callbacks; a submission (sent
+ * through the form guard) never is: the member taps its button again.
  */
 function request<B = unknown>(options: RequestOptions<B>): Promise<void> {
   const method = options.method ?? 'get'
   const address = isCompleteAddress(options.url) ? options.url.trim() : url(options.url)
   const params = withOpenId(options.data ?? {})
-  const handled = instance.send(method, address, params).then(
-    (body) => deliver(options, body as B),
-    () => undefined,
+  const tracked = track(sendingSubmission() ? undefined : () => request(options))
+  const handled = sendWithinTimeout(method, address, params).then(
+    (body) => {
+      tracked.reached()
+      deliver(options, body as B)
+    },
+    () => tracked.failed(),
   )
   announce(handled)
   return handled

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { toRecord } from '@/app/routeTable'
+import { routeRecord } from '@/core/routing/routeRecord'
 import fallback from '@/assets/fallback.svg'
 import { settings } from '@/core/settings'
 import { answer, seen, type SeenRequest } from '@/test/msw'
@@ -20,7 +20,7 @@ const ENTRY_QUERY = (route: string) =>
 async function open(address: string) {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: integrityRoutes.map(toRecord),
+    routes: integrityRoutes.map(routeRecord),
   })
   await router.push(address)
   const Root = defineComponent({ render: () => h(RouterView) })

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
+import { settings } from '@/core/settings'
 import { answer, seen, server } from '@/test/msw'
 import { settle } from '@/test/flush'
 import { useFormRequest } from './useFormRequest'
@@ -65,5 +66,46 @@ describe('useFormRequest', () => {
     await settle()
     expect(called).toBe(false)
     expect(form.sending.value).toBe(false)
+  })
+
+  describe('the busy button', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      document.body.innerHTML = ''
+    })
+
+    /** A Vant-like button in the page whose tap sends through the guard. */
+    function formButton(form: ReturnType<typeof useFormRequest>) {
+      document.body.innerHTML =
+        '<button class="van-button"><div class="van-button__content"><span class="van-button__text">提交</span></div></button>'
+      const button = document.querySelector('button')!
+      button.getClientRects = () => [new DOMRect(0, 0, 80, 40)] as unknown as DOMRectList
+      button.addEventListener('click', () => form.send({ url: ROUTE, method: 'post' }))
+      return button
+    }
+
+    it.each([
+      ['a reply', () => HttpResponse.json({ error: 1 }), 0],
+      ['a failed connection', () => HttpResponse.error(), 0],
+      ['the time-out', () => new Promise<Response>(() => {}), settings.requestTimeoutMs],
+    ])('is busy while the request is out and freed by %s', async (_case, respond, lastsMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      server.use(http.all(/.*/, () => respond()))
+      const form = useFormRequest()
+      const button = formButton(form)
+      button.click()
+      button.click()
+      expect(button.getAttribute('aria-busy')).toBe('true')
+      expect(button.querySelector('.van-loading')).not.toBeNull()
+      if (lastsMs > 0) {
+        await vi.advanceTimersByTimeAsync(lastsMs - 1)
+        expect(button.getAttribute('aria-busy')).toBe('true')
+      }
+      await vi.advanceTimersByTimeAsync(lastsMs + 10)
+      expect(form.sending.value).toBe(false)
+      expect(button.hasAttribute('aria-busy')).toBe(false)
+      expect(button.querySelector('.van-loading')).toBeNull()
+      expect(button.textContent).toBe('提交')
+    })
   })
 })

@@ -1,21 +1,28 @@
 import { ref } from 'vue'
 import { asSubmission, ServerClient, type RequestOptions } from '@/core/request'
+import { followTaps, markTappedBusy } from './busyButton'
 
 /**
  * The one-request-at-a-time rule of every form: `send` does nothing while the form's request is
  * out, and nothing at all once `close` was called (after a success that leaves the screen). The
- * request counts as over when its handling ends, also when the transport failed and no callback
- * of the screen ran, so a lost connection never locks the form.
+ * request counts as over when its handling ends, also when the transport failed or the client's
+ * time-out ended it and no callback of the screen ran, so a lost connection never locks the form.
+ * While the request is out, the button the member tapped to send it shows as busy.
  */
 export function useFormRequest() {
   const sending = ref(false)
   let closed = false
+  followTaps()
 
   function send<B>(options: RequestOptions<B>): boolean {
     if (sending.value || closed) return false
     sending.value = true
-    // a submission: the screen's loading indicator is not for it
-    void asSubmission(() => ServerClient.request(options)).finally(() => (sending.value = false))
+    const unmark = markTappedBusy()
+    // a submission: the screen's loading indicator is not for it, and the app never sends it again
+    void asSubmission(() => ServerClient.request(options)).finally(() => {
+      sending.value = false
+      unmark()
+    })
     return true
   }
 

@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../../src/core/contracts/textCaps'
 import type {
   LearningFormReply,
   StudyCheck,
@@ -21,7 +22,7 @@ export const StudyText = {
 } as const
 
 const STUDY_PSIZE = 15
-const CONTENT_MAX = 5000
+const CONTENT_MAX = TEXT_CAPS.content
 
 interface StudyRow {
   id: number

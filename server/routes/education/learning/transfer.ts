@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../../src/core/contracts/textCaps'
 import type {
   LearningFormReply,
   TransferListReply,
@@ -17,7 +18,7 @@ export const TransferText = {
 
 /** The newest records the register shows. */
 const SHOWN = 100
-const TEXT_MAX = 100
+const TEXT_MAX = TEXT_CAPS.name
 const TEXTS = ['name', 'source', 'intotheunit', 'quondam', 'renumber'] as const
 const DATES = ['shiftoftime', 'outoftime'] as const
 

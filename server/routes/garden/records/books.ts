@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../../src/core/contracts/textCaps'
 import type {
   RecordDetailReply,
   RecordListReply,
@@ -24,8 +25,8 @@ export const BookText = {
 } as const
 
 const LIST_PSIZE = 8
-const REMARK_MAX = 100
-const COMMENT_MAX = 5000
+const REMARK_MAX = TEXT_CAPS.name
+const COMMENT_MAX = TEXT_CAPS.content
 
 interface RecordRow {
   id: number

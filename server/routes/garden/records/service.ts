@@ -1,3 +1,4 @@
+import { TEXT_CAPS } from '../../../../src/core/contracts/textCaps'
 import type {
   ServiceClassReply,
   ServiceDetailReply,
@@ -23,7 +24,7 @@ export const ServiceText = {
 } as const
 
 const LIST_PSIZE = 10
-const RECORD_MAX = 5000
+const RECORD_MAX = TEXT_CAPS.content
 
 interface ItemRow {
   id: number

@@ -4,7 +4,7 @@ import { answer, seen, type SeenRequest } from '@/test/msw'
 import VScroll from '@/widgets/lists/VScroll.vue'
 import FlowPartyer from './FlowPartyer.vue'
 import FlowPartyerDetail from './FlowPartyerDetail.vue'
-import { openScreen, replies } from '../testScreen'
+import { openScreen, replies } from '@/test/screen'
 
 const GROUP = 'app.partyman.home.getgroupid'
 const FLOW = 'app.partyman.home.getflow'

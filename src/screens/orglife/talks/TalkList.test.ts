@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, type SeenRequest } from '@/test/msw'
 import VScroll from '@/widgets/lists/VScroll.vue'
 import TalkList from './TalkList.vue'
+import { openScreen } from '@/test/screen'
 
 const MAIN = 'app.partylife.talk.main'
 const TOTAL = 25
@@ -23,21 +22,7 @@ function talkPage(request: SeenRequest) {
   return { error: 0, message: '', data, total: TOTAL }
 }
 
-const Elsewhere = defineComponent({ render: () => h('div') })
-
-async function openList(): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/organizationallife_txth', '/organizationallife_txth_detail'].map((path) => ({
-      path,
-      component: Elsewhere,
-    })),
-  })
-  await router.push('/organizationallife_txth')
-  const wrapper = mount(TalkList, { global: { plugins: [router] } })
-  await vi.advanceTimersByTimeAsync(20)
-  return { wrapper, router }
-}
+const openList = () => openScreen(TalkList, '/organizationallife_txth')
 
 const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))

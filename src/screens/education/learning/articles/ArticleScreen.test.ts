@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { entryAddress } from '@/core/request'
 import { answer, seen } from '@/test/msw'
-import { openScreen } from '../../testScreen'
+import { openScreen } from '@/test/screen'
 import ArticleScreen from './ArticleScreen.vue'
 
 const share = vi.hoisted(() => vi.fn())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import VScroll from '@/widgets/lists/VScroll.vue'
-import { openScreen } from '../../testScreen'
+import { openScreen } from '@/test/screen'
 import NumberedListScreen from './NumberedListScreen.vue'
 
 /** 18 lines in pages of `psize`, titled by their place. */

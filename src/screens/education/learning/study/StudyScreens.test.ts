@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
 import VScroll from '@/widgets/lists/VScroll.vue'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import StudyList from './StudyList.vue'
 import StudyRecord from './StudyRecord.vue'
 
@@ -120,7 +120,7 @@ describe('submitting reflections', () => {
     ])
     expect(wrapper.find('textarea').exists()).toBe(false)
     expect(wrapper.findComponent(MyCamera).exists()).toBe(false)
-    expect(buttonNamed(wrapper, '提交')).toBeUndefined()
+    expect(findButton(wrapper, '提交')).toBeUndefined()
   })
 
   it.each([
@@ -140,11 +140,11 @@ describe('submitting reflections', () => {
     const { wrapper, router } = await open()
     for (const addresses of deliveries)
       wrapper.findComponent(MyCamera).vm.$emit('delivery', addresses)
-    await buttonNamed(wrapper, '提交')?.trigger('click')
+    await findButton(wrapper, '提交')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(seen.filter((r) => r.route === SET).map((r) => r.rawBody)).toEqual([body])
     // back at once, without waiting
-    expect(router.currentRoute.value.path).toBe('/from')
+    expect(router.currentRoute.value.path).toBe('/before')
   })
 
   it('stays on the form after a refusal, and sends again on the next tap', async () => {
@@ -152,7 +152,7 @@ describe('submitting reflections', () => {
     const { wrapper, router } = await open()
     await wrapper.get('textarea').setValue('体会')
     for (let tap = 0; tap < 2; tap++) {
-      await buttonNamed(wrapper, '提交')?.trigger('click')
+      await findButton(wrapper, '提交')?.trigger('click')
       await vi.advanceTimersByTimeAsync(0)
     }
     expect(seen.filter((r) => r.route === SET)).toHaveLength(2)
@@ -172,9 +172,9 @@ describe('the submitted reflections', () => {
     const covered = wrapper.findAll('.study-record__covered')
     expect(covered.map((cover) => cover.find('input, textarea').exists())).toEqual([true, true])
     expect(covered[0].get('input').element.value).toBe('王建国,张伟')
-    const pictures = wrapper.findAll('.study-record__picture')
+    const pictures = wrapper.findAll('.picture-grid__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(['http://h/a.png', 'http://h/b.png'])
-    expect(buttonNamed(wrapper, '提交')).toBeUndefined()
+    expect(findButton(wrapper, '提交')).toBeUndefined()
   })
 
   it('shows no picture for a record without any', async () => {
@@ -182,6 +182,6 @@ describe('the submitted reflections', () => {
     const { wrapper } = await openScreen(StudyRecord, '/educationmanagement_zxzxxcheck?id=13', {
       props: { done: true },
     })
-    expect(wrapper.findAll('.study-record__picture')).toHaveLength(0)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(0)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { seen } from '@/test/msw'
-import { openScreen } from '../../testScreen'
+import { openScreen } from '@/test/screen'
 import EducationHub from './EducationHub.vue'
 
 enableAutoUnmount(afterEach)
@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the education tab', () => {
-  it('shows its seven entries and the tab bar with itself current, asking for nothing', async () => {
+  it('shows its seven entries without a back button, asking for nothing', async () => {
     const { wrapper, router } = await openScreen(EducationHub, '/educationmanagement')
     const entries = wrapper.findAll('.menu-icons__name').map((name) => name.text())
     expect(entries).toEqual([
@@ -25,7 +25,6 @@ describe('the education tab', () => {
       '宣传统战',
       '党员冬训',
     ])
-    expect(wrapper.get('.my-footer__tab--current').text()).toBe('教育管理')
     expect(wrapper.find('.header-bar__back').exists()).toBe(false)
     expect(seen).toEqual([])
 
