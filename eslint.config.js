@@ -3,9 +3,19 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import layers from './eslint/layers.js'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**', 'bench/bare-dist/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/bare-dist/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -26,6 +36,12 @@ export default tseslint.config(
       // widgets register under the application's camel-case names (vScroll, myCamera, items)
       'vue/component-definition-name-casing': 'off',
     },
+  },
+  {
+    // the layers of DESIGN's "Layout": see eslint/layers.js
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
   },
   prettier,
 )

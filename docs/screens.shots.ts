@@ -17,7 +17,8 @@ function catalogueText(shots: Map<string, Shot[]>): string {
     '# Every screen',
     '',
     'One picture per route of the route table, at 375 × 667 with the demo data, made by',
-    '`npm run screens`. Under each picture: the route path and the screen’s title.',
+    '`npm run screens`. Under each picture: the route path and the screen’s title. The file of',
+    'each route’s view: [ROUTES.md](ROUTES.md).',
     '',
   ]
   for (const group of CATALOGUE) {

@@ -122,9 +122,9 @@ for (const [shell, member] of VARIANTS) {
       const exams = page.locator('.exam-centre__list').first()
       await expect(exams.locator('.exam-centre__name')).toHaveText([PAPER, '党史知识竞赛'])
       await exams.getByRole('button', { name: new RegExp(PAPER) }).click()
-      await expect(page.locator('.exam__heading')).toHaveText(PAPER)
+      await expect(page.locator('.question-paper__heading')).toHaveText(PAPER)
 
-      const questions = page.locator('.exam-question')
+      const questions = page.locator('.question-block')
       await expect(questions).toHaveCount(4)
       // the keyed options "10", "2", "x" are shown as 2, 10, x
       await expect(questions.nth(1).locator('.van-radio')).toHaveText([
@@ -155,11 +155,11 @@ for (const [shell, member] of VARIANTS) {
       await latest.click()
       await expect(page).toHaveURL(/#\/educationmanagement_dzpx_wldx_kszxdone\?id=\d+&paperid=1$/)
       await expect(
-        page.locator('.exam-question').first().locator('.van-radio__icon--checked'),
+        page.locator('.question-block').first().locator('.van-radio__icon--checked'),
       ).toHaveCount(1)
       // the fifth option has no letter, so the review shows none chosen
       await expect(
-        page.locator('.exam-question').nth(3).locator('.van-radio__icon--checked'),
+        page.locator('.question-block').nth(3).locator('.van-radio__icon--checked'),
       ).toHaveCount(0)
     })
 
@@ -194,7 +194,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.getByPlaceholder('请上传会议记录')).toHaveValue(
         `${member.realname}：学习了全国两会精神。`,
       )
-      await expect(page.locator('.training-record__picture')).toHaveCount(1)
+      await expect(page.locator('.picture-grid__picture')).toHaveCount(1)
     })
   })
 }

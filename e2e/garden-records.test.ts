@@ -74,7 +74,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.locator('.events-detail__comment')).toHaveText(
         '组织党员清理楼道杂物，消除消防隐患。',
       )
-      const picture = page.locator('.events-detail__picture')
+      const picture = page.locator('.picture-grid__picture')
       await expect(picture).toHaveCount(1)
       await expect(picture).toHaveAttribute('src', /\/__shell__\/sample\.svg$/)
     })
@@ -154,7 +154,7 @@ for (const [shell, member] of VARIANTS) {
       await expect(page.locator('.service-detail__record textarea')).toHaveValue(
         `走访情况良好（${shell}）。`,
       )
-      await expect(page.locator('.service-detail__picture')).toHaveAttribute(
+      await expect(page.locator('.picture-grid__picture')).toHaveAttribute(
         'src',
         /\/__shell__\/sample\.svg$/,
       )

@@ -110,7 +110,7 @@ for (const [shell, member] of VARIANTS) {
       await page.getByRole('button', { name: '查看记录' }).click()
       await expect(page).toHaveURL(/#\/meetingrecord\?id=401$/)
       await expect(page.getByPlaceholder('请上传会议记录')).toHaveValue(record)
-      const pictures = page.locator('.meeting-record__picture')
+      const pictures = page.locator('.picture-grid__picture')
       await expect(pictures).toHaveCount(1)
       await pictures.first().click()
       const enlarged = page.getByAltText('放大的图片')

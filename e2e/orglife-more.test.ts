@@ -55,7 +55,7 @@ for (const [shell, member] of VARIANTS) {
       await task.click()
 
       await expect(headerTitle(page)).toHaveText('民主评议详情')
-      await expect(page.locator('.evaluation__heading')).toHaveText(
+      await expect(page.locator('.question-paper__heading')).toHaveText(
         '关于评议机关第一支部工作的调查问卷',
       )
       await expect(questionBlocks(page)).toHaveCount(10)
@@ -80,7 +80,7 @@ for (const [shell, member] of VARIANTS) {
       // back on the list, loaded anew: the task is evaluated and opens the answers
       await expect(task).toContainText('已评议')
       await task.click()
-      await expect(page.locator('.evaluation__heading')).toHaveText(
+      await expect(page.locator('.question-paper__heading')).toHaveText(
         '关于评议XX党组织工作的调查问卷',
       )
       await expect(questionBlocks(page)).toHaveCount(10)
@@ -128,7 +128,7 @@ for (const [shell, member] of VARIANTS) {
 
       await rows.first().getByRole('button', { name: '查看' }).click()
       await expect(page.getByText(target)).toBeVisible()
-      await expect(page.locator('.talk-detail__picture')).toHaveCount(1)
+      await expect(page.locator('.picture-grid__picture')).toHaveCount(1)
     })
 
     test('a live broadcast tap hands the shell exactly its source', async ({ page, openApp }) => {
@@ -180,7 +180,7 @@ for (const [shell, member] of VARIANTS) {
       // the demo server's clip decodes in the shell's player
       await expect
         .poll(() => sheet.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
-        .toBe(160)
+        .toBe(960)
     })
   })
 }

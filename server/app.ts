@@ -14,11 +14,13 @@ import { allowedHostNames, refuseForeignHosts } from './http/hostCheck'
 import { mainOrigins, secondOrigins, type OriginSettings } from './http/pageOrigins'
 import { registerSecondCors } from './http/secondCors'
 import { registerSecurityHeaders } from './http/securityHeaders'
+import { registerPaymentNotify } from './payments/plugin'
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options'
 import { registerDispatch, type ReplyHook } from './routes/dispatch'
 import { registerDemoVideo } from './routes/orglife/video/plugin'
 import { RouteRegistry } from './routes/registry'
 import { registerUploadedPictures, registerUploadEndpoint } from './uploads/plugin'
+import { pruneUploads } from './uploads/prune'
 
 export type { ServerOptions } from './options'
 
@@ -73,6 +75,27 @@ function instance(options: ResolvedOptions, secondPort: () => number | undefined
 function listeningPort(app: FastifyInstance): number | undefined {
   const address = app.server.address()
   return typeof address === 'object' && address !== null ? address.port : undefined
+}
+
+const PRUNE_EVERY_MS = 3_600_000
+
+/** Removes the pictures no record holds, at start and then every hour, until stopped. */
+function schedulePruning(db: Db, options: ResolvedOptions) {
+  let running: Promise<unknown> = Promise.resolve()
+  const prune = () => {
+    running = running
+      .then(() => pruneUploads(db, options.uploadsDir, options.now(), options.uploadKeepHours))
+      .catch(() => undefined)
+  }
+  prune()
+  const timer = setInterval(prune, PRUNE_EVERY_MS)
+  timer.unref()
+  return {
+    stop: async () => {
+      clearInterval(timer)
+      await running
+    },
+  }
 }
 
 /**
@@ -130,8 +153,14 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
     db,
     sessions: options.sessions,
     now: options.now,
-    uploadsPerMinute: options.uploadsPerMinute,
+    limits: {
+      perMinute: options.uploadsPerMinute,
+      bytesPerDay: options.uploadMbPerDay * 1024 * 1024,
+      maxSide: options.pictureMaxSide,
+      maxPixels: options.pictureMaxMegapixels * 1_000_000,
+    },
   })
+  registerPaymentNotify(main, { db, now: options.now })
   registerGeocoder(main)
   registerDemoVideo(main)
   registerClient(main, { distDir: options.distDir, shellScript: options.shellScript })
@@ -142,10 +171,11 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
   registerAssets(second)
   registerUploadedPictures(second, uploads)
 
+  const pruning = schedulePruning(db, options)
   let closed: Promise<void> | undefined
   const close = () =>
     (closed ??= (async () => {
-      await Promise.allSettled([main.close(), second.close()])
+      await Promise.allSettled([main.close(), second.close(), pruning.stop()])
       db.close()
     })())
 

@@ -7,6 +7,7 @@ import { integritySchema } from './db/schema/integrity'
 import { orglifeSchema } from './db/schema/orglife'
 import type { Db } from './db/open'
 import { limitsSchema } from './limits/schema'
+import { uploadsSchema } from './uploads/schema'
 import { registerAccount } from './routes/account'
 import { registerCenterwork } from './routes/centerwork'
 import { registerEducation } from './routes/education'
@@ -37,7 +38,7 @@ export interface Area {
 export const AREAS: readonly Area[] = [
   {
     name: 'account',
-    schema: [...accountSchema, ...limitsSchema],
+    schema: [...accountSchema, ...limitsSchema, ...uploadsSchema],
     seed: seedAccount,
     register: registerAccount,
   },

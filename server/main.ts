@@ -64,6 +64,10 @@ const server = buildServer({
   sessions: given({ idleHours: count('SESSION_IDLE_HOURS'), days: count('SESSION_DAYS') }),
   uploadsPerMinute: count('UPLOADS_PER_MINUTE'),
   writesPerMinute: count('WRITES_PER_MINUTE'),
+  uploadMbPerDay: count('UPLOAD_MB_PER_DAY'),
+  uploadKeepHours: count('UPLOAD_KEEP_HOURS'),
+  pictureMaxSide: count('PICTURE_MAX_SIDE'),
+  pictureMaxMegapixels: count('PICTURE_MAX_MEGAPIXELS'),
 })
 
 async function listen(app: typeof server.main, portNumber: number): Promise<string> {

@@ -47,6 +47,14 @@ export interface ServerOptions {
   sessions?: Partial<SessionPolicy>
   /** Picture uploads one member may make in a minute. */
   uploadsPerMinute?: number
+  /** Megabytes of pictures one member may store within 24 hours. */
+  uploadMbPerDay?: number
+  /** Hours an uploaded picture that no record holds is kept before it is removed. */
+  uploadKeepHours?: number
+  /** The longest side of a stored picture, in pixels; larger ones are scaled down. */
+  pictureMaxSide?: number
+  /** Megapixels a picture sent may hold, by its header; larger ones are refused undecoded. */
+  pictureMaxMegapixels?: number
   /** Writes (suggestions, notes, records...) one member may make in a minute. */
   writesPerMinute?: number
   /** How long a client may take over its request. */
@@ -93,6 +101,10 @@ export const DEFAULTS = {
   distDir: join(ROOT, 'dist'),
   uploadsPerMinute: 30,
   writesPerMinute: 120,
+  uploadMbPerDay: 100,
+  uploadKeepHours: 24,
+  pictureMaxSide: 2048,
+  pictureMaxMegapixels: 24,
 } as const
 
 /** An origin setting must be an origin exactly as browsers send it ("null" for opaque pages). */
@@ -134,6 +146,10 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     sessions: { ...DEFAULT_SESSION_POLICY, ...options.sessions },
     uploadsPerMinute: options.uploadsPerMinute ?? DEFAULTS.uploadsPerMinute,
     writesPerMinute: options.writesPerMinute ?? DEFAULTS.writesPerMinute,
+    uploadMbPerDay: options.uploadMbPerDay ?? DEFAULTS.uploadMbPerDay,
+    uploadKeepHours: options.uploadKeepHours ?? DEFAULTS.uploadKeepHours,
+    pictureMaxSide: options.pictureMaxSide ?? DEFAULTS.pictureMaxSide,
+    pictureMaxMegapixels: options.pictureMaxMegapixels ?? DEFAULTS.pictureMaxMegapixels,
     timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
     fallbackOrigin: options.fallbackOrigin ?? 'http://127.0.0.1',
     logger: options.logger ?? false,

@@ -30,10 +30,13 @@ export const PNG_BYTES = Buffer.from(
   'base64',
 )
 
-/** A 1×1 JPEG: start, a JFIF block, the frame header with the size, end. */
+/** A 1×1 JPEG, as a camera app would write it small (it decodes). */
 export const JPEG_BYTES = Buffer.from(
-  'ffd8ffe000104a46494600010100000100010000' + 'ffc00011080001000103011100021101031101' + 'ffd9',
-  'hex',
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUo' +
+    'KSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgo' +
+    'KCj/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QA' +
+    'FQEBAQAAAAAAAAAAAAAAAAAABgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCTADC6v//Z',
+  'base64',
 )
 
 /** The start of a PNG whose header gives these dimensions (no picture data follows). */

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app'
@@ -68,7 +68,9 @@ describe('picture upload', () => {
     expect(existsSync(join(dirname(server.options.uploadsDir), 'escape.png'))).toBe(false)
 
     const back = await server.main.inject({ method: 'GET', url: new URL(url).pathname })
-    expect(back.rawPayload.equals(part.bytes)).toBe(true)
+    // what is served is the file as stored: the picture written anew, not the bytes sent
+    const name = url.split('/').pop() ?? ''
+    expect(back.rawPayload.equals(readFileSync(join(server.options.uploadsDir, name)))).toBe(true)
     expect(back.headers['content-type']).toBe(extension === 'png' ? 'image/png' : 'image/jpeg')
     expect(back.headers['x-content-type-options']).toBe('nosniff')
   })

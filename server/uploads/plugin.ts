@@ -7,7 +7,10 @@ import { PICTURE_RESOURCE_POLICY } from '../http/pictures'
 import { takeFromWindow } from '../limits/windows'
 import { NOT_LOGGED_IN_TEXT } from '../routes/refusal'
 import { HEADER_BYTES, readPictureHeader } from './pictureHeader'
-import { discard, headOf, keep, readPicture, receive } from './store'
+import { drainBody } from './drain'
+import { bytesToday, recordUpload } from './quota'
+import { reencode, type PictureLimits } from './reencode'
+import { discard, headOf, incomingPath, keep, readPicture, receive } from './store'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 /** Room for the multipart framing around one picture. */
@@ -19,6 +22,7 @@ export const UploadText = {
   empty: '图片内容为空',
   tooLarge: '图片不能超过5MB',
   tooOften: '上传过于频繁，请稍后再试',
+  quotaReached: '今日上传的图片已达上限，请明天再试',
   notMultipart: '请以multipart/form-data格式上传图片',
 } as const
 
@@ -30,14 +34,25 @@ export interface UploadOptions {
   origins: ListenerOrigins
 }
 
+/** What one member may upload, and how large a stored picture is. */
+export interface UploadLimits extends PictureLimits {
+  /** Uploads one member may make in a minute. */
+  perMinute: number
+  /** Bytes one member's stored pictures may take within 24 hours. */
+  bytesPerDay: number
+}
+
 export interface UploadEndpointOptions extends UploadOptions {
   db: Db
   sessions: SessionPolicy
   now: () => Date
-  /** Uploads one member may make in a minute. */
-  uploadsPerMinute: number
+  limits: UploadLimits
 }
 
+/**
+ * A refusal as an error reply. The connection stays open and the rest of the body is read and
+ * dropped: the sender, still sending, receives the reply instead of a reset.
+ */
 function refuse(reply: FastifyReply, status: number, message: string, error: number = status) {
   return reply
     .status(status)
@@ -62,10 +77,13 @@ export function registerUploadedPictures(app: FastifyInstance, options: UploadOp
 /**
  * The shell's picture upload, for signed-in members from the client's own pages: one multipart
  * field "file", a picture by its content (PNG, JPEG, GIF or WebP, its header read and its size
- * within limits) of at most 5 MB, written to disk as it arrives and kept under a random name.
- * The sent file name is never used. Uploads are limited per member and minute.
+ * within limits) of at most 5 MB, written to disk as it arrives, then written anew upright, at
+ * most `maxSide` on its longest side and without metadata, and kept under a random name. The
+ * sent file name is never used. Uploads are limited per member and minute, and in bytes per
+ * member and day.
  */
 export function registerUploadEndpoint(app: FastifyInstance, options: UploadEndpointOptions): void {
+  const { db, limits, uploadsDir } = options
   app.register(async (scope) => {
     await scope.register(multipart, {
       throwFileSizeLimit: false,
@@ -79,35 +97,55 @@ export function registerUploadEndpoint(app: FastifyInstance, options: UploadEndp
       },
     })
     scope.post('/__shell__/upload', async (request, reply) => {
-      // a refusal before the body is read ends the connection instead of receiving the body
-      const early = () => reply.header('connection', 'close')
+      // refused before the body is read: the rest of it is read and dropped, never left unread
+      const early = async (status: number, message: string, error: number = status) => {
+        await drainBody(request.raw)
+        return refuse(reply, status, message, error)
+      }
       const length = Number(request.headers['content-length'] ?? 0)
-      if (length > MAX_REQUEST_BYTES) return refuse(early(), 413, UploadText.tooLarge)
-      if (!sourceAllowed(request, options.origins)) return refuseForeignSource(early())
+      if (length > MAX_REQUEST_BYTES) return early(413, UploadText.tooLarge)
+      if (!sourceAllowed(request, options.origins)) {
+        await drainBody(request.raw)
+        return refuseForeignSource(reply)
+      }
       const now = options.now()
       const token = request.cookies[SESSION_COOKIE]
-      const member = sessionMember(options.db, token, now, options.sessions)
-      if (!member) return refuse(early(), 401, NOT_LOGGED_IN_TEXT, NOT_LOGGED_IN)
-      if (!takeFromWindow(options.db, `upload:${member.id}`, options.uploadsPerMinute, 1, now)) {
-        return refuse(early(), 429, UploadText.tooOften)
+      const member = sessionMember(db, token, now, options.sessions)
+      if (!member) return early(401, NOT_LOGGED_IN_TEXT, NOT_LOGGED_IN)
+      if (!takeFromWindow(db, `upload:${member.id}`, limits.perMinute, 1, now)) {
+        return early(429, UploadText.tooOften)
       }
-      if (!request.isMultipart()) return refuse(early(), 400, UploadText.notMultipart)
+      if (bytesToday(db, member.id, now) >= limits.bytesPerDay) {
+        return early(429, UploadText.quotaReached)
+      }
+      if (!request.isMultipart()) return early(400, UploadText.notMultipart)
 
       const part = await request.file()
       if (!part || part.fieldname !== 'file') {
         part?.file.resume()
         return refuse(reply, 400, UploadText.noFile)
       }
-      const incoming = await receive(options.uploadsDir, part.file)
-      const refusal = async (status: number, message: string) => {
-        await discard(incoming.path)
+      const incoming = await receive(uploadsDir, part.file)
+      const refusal = async (status: number, message: string, ...paths: string[]) => {
+        for (const path of [incoming.path, ...paths]) await discard(path)
         return refuse(reply, status, message)
       }
       if (part.file.truncated) return refusal(413, UploadText.tooLarge)
       if (incoming.bytes === 0) return refusal(400, UploadText.empty)
-      const header = await headOf(incoming, HEADER_BYTES).then(readPictureHeader, () => undefined)
+      const header = await headOf(incoming, HEADER_BYTES).then(
+        (head) => readPictureHeader(head, limits.maxPixels),
+        () => undefined,
+      )
       if (!header) return refusal(415, UploadText.notPicture)
-      const name = await keep(options.uploadsDir, incoming, header.type)
+      const written = incomingPath(uploadsDir)
+      const bytes = await reencode(incoming.path, written, header.type, limits)
+      if (bytes === undefined) return refusal(415, UploadText.notPicture, written)
+      if (bytesToday(db, member.id, now) + bytes > limits.bytesPerDay) {
+        return refusal(429, UploadText.quotaReached, written)
+      }
+      await discard(incoming.path)
+      const name = await keep(uploadsDir, { path: written, bytes }, header.type)
+      recordUpload(db, name, member.id, bytes, now)
       const url = `${options.origins.reply(request)}/uploads/${name}`
       return reply.type('application/json; charset=utf-8').send({ error: 0, message: '', url })
     })

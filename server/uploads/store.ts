@@ -7,7 +7,7 @@ import { pipeline } from 'node:stream/promises'
 import { CONTENT_TYPES, type PictureType } from './pictureType'
 
 /** Stored names are random: 32 hex digits and the extension of the detected type. */
-const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/
+export const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/
 
 /** A file being received: written under a name no request can ask for, until it is kept. */
 export interface Incoming {
@@ -15,10 +15,15 @@ export interface Incoming {
   bytes: number
 }
 
+/** A new path in the folder under a name no request can ask for. */
+export function incomingPath(dir: string): string {
+  return join(dir, `.incoming-${randomBytes(16).toString('hex')}`)
+}
+
 /** Writes the stream to a new file in the folder as it arrives, never holding it in memory. */
 export async function receive(dir: string, stream: Readable): Promise<Incoming> {
   await mkdir(dir, { recursive: true })
-  const path = join(dir, `.incoming-${randomBytes(16).toString('hex')}`)
+  const path = incomingPath(dir)
   try {
     await pipeline(stream, createWriteStream(path, { flags: 'wx' }))
     return { path, bytes: (await stat(path)).size }

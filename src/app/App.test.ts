@@ -4,7 +4,8 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from './App.vue'
-import { toRecord, type AppRoute } from './routeTable'
+import type { RouteEntry } from '@/core/routing/defineRoute'
+import { toRecord } from './routeTable'
 
 /** A view that counts how often it was built and keeps a typed value. */
 function countingView(label: string, builds: Record<string, number>) {
@@ -25,7 +26,7 @@ function countingView(label: string, builds: Record<string, number>) {
 
 async function setUp() {
   const builds: Record<string, number> = {}
-  const table: AppRoute[] = [
+  const table: RouteEntry[] = [
     {
       path: '/login',
       view: async () => ({ default: countingView('kept', builds) }),

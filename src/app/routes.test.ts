@@ -29,14 +29,13 @@ describe('route table', () => {
     expect(routes.some((r) => r.path.includes(':') || r.path.includes('*'))).toBe(false)
   })
 
-  it('keeps alive exactly the listed routes that exist', () => {
-    const present = new Set(appRoutes.map((r) => r.path))
-    const kept = appRoutes.filter((r) => r.keepAlive).map((r) => r.path)
-    expect(kept.sort()).toEqual(KEPT.filter((p) => present.has(p)).sort())
+  it('keeps alive exactly the ten listed routes, in the records the root view reads', () => {
+    const kept = routes.filter((r) => r.meta?.keepAlive).map((r) => r.path)
+    expect(kept.sort()).toEqual([...KEPT].sort())
   })
 
   it('shows the tab bar on the five tabs and /centbox only', () => {
-    const marked = appRoutes.filter((r) => r.tabBar).map((r) => r.path)
+    const marked = routes.filter((r) => r.meta?.tabBar).map((r) => r.path)
     expect(marked.sort()).toEqual([...WITH_TAB_BAR].sort())
   })
 
@@ -45,7 +44,8 @@ describe('route table', () => {
     expect(new Set(paths).size).toBe(paths.length)
   })
 
-  it('loads every screen lazily', () => {
-    for (const route of appRoutes) expect(route.view).toBeTypeOf('function')
+  it('loads every screen lazily, through a dynamic import of its file', () => {
+    const eager = appRoutes.filter((r) => !/import\w*\(\s*["']/.test(String(r.view)))
+    expect(eager.map((r) => r.path)).toEqual([])
   })
 })

@@ -6,15 +6,16 @@ import { gardenRoutes } from '@/screens/garden/routes'
 import { homeRoutes, recordRoutes } from '@/screens/home/routes'
 import { integrityRoutes } from '@/screens/integrity/routes'
 import { liveRoutes, orglifeRoutes } from '@/screens/orglife/routes'
-import { toRecord, type AppRoute } from './routeTable'
+import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
+import { toRecord } from './routeTable'
 
 /** Routes that belong to no area. */
-const otherRoutes: AppRoute[] = [
-  { path: '/articledetail', view: () => import('@/widgets/text/MyArticledetail.vue') },
+const otherRoutes: RouteEntry[] = [
+  defineRoute({ path: '/articledetail', view: () => import('@/widgets/text/MyArticledetail.vue') }),
 ]
 
 /** Every screen route, joined from the areas' tables in the order of the application. */
-export const appRoutes: AppRoute[] = [
+export const appRoutes: RouteEntry[] = [
   ...loginRoutes,
   ...homeRoutes,
   ...orglifeRoutes,

@@ -5,7 +5,7 @@ import type { Router } from 'vue-router'
 import { useLoginStore } from '@/core/stores'
 import { answer, seen } from '@/test/msw'
 import CertificationAccount from './CertificationAccount.vue'
-import { routerAt } from './testRouter'
+import { screenRouter } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -17,7 +17,7 @@ let pinia: Pinia
 let router: Router
 
 async function openStep(): Promise<VueWrapper> {
-  router = await routerAt('/employeecertification5')
+  router = await screenRouter('/employeecertification5')
   const wrapper = mount(CertificationAccount, { global: { plugins: [router, pinia] } })
   await vi.advanceTimersByTimeAsync(0)
   return wrapper

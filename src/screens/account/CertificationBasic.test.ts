@@ -5,7 +5,7 @@ import type { Router } from 'vue-router'
 import { useLoginStore } from '@/core/stores'
 import { answer, seen } from '@/test/msw'
 import CertificationBasic from './CertificationBasic.vue'
-import { routerAt } from './testRouter'
+import { screenRouter } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -16,7 +16,7 @@ let pinia: Pinia
 let router: Router
 
 async function openStep(): Promise<VueWrapper> {
-  router = await routerAt('/employeecertification1')
+  router = await screenRouter('/employeecertification1')
   return mount(CertificationBasic, { global: { plugins: [router, pinia] } })
 }
 

@@ -4,7 +4,7 @@ import { KeepAlive, defineComponent, h, ref } from 'vue'
 import type { Router } from 'vue-router'
 import { answer, seen } from '@/test/msw'
 import Login from './Login.vue'
-import { routerAt } from './testRouter'
+import { screenRouter } from '@/test/screen'
 
 const shell = vi.hoisted(() => ({
   /** What the shell delivers for getApiToken; undefined: it never answers. */
@@ -34,7 +34,7 @@ const LOGIN = 'app.user.authentication.login'
 const GETCODE = 'app.user.authentication.getcode'
 
 async function openLogin(): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const router = await routerAt('/login')
+  const router = await screenRouter('/login')
   const wrapper = mount(Login, { global: { plugins: [router] } })
   await vi.advanceTimersByTimeAsync(0)
   return { wrapper, router }
@@ -234,7 +234,7 @@ describe('login: the device token', () => {
 describe('login: kept alive', () => {
   it('runs its start steps once however often the member comes back', async () => {
     localStorage.setItem('phonenumber', '13800000001')
-    const router = await routerAt('/login')
+    const router = await screenRouter('/login')
     const shown = ref(true)
     const Host = defineComponent({
       render: () => h(KeepAlive, null, [shown.value ? h(Login) : h('p', '别处')]),

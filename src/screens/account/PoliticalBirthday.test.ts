@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { GREETING } from './greeting'
 import PoliticalBirthday from './PoliticalBirthday.vue'
-import { routerAt } from './testRouter'
+import { screenRouter } from '@/test/screen'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function openGreeting() {
-  const router = await routerAt('/politicalbirthday')
+  const router = await screenRouter('/politicalbirthday')
   const wrapper = mount(PoliticalBirthday, {
     global: { plugins: [router] },
     attachTo: document.body,

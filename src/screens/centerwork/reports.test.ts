@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { createPinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
-import { toRecord } from '@/app/routeTable'
+import { routeRecord } from '@/core/routing/routeRecord'
 import { _webapp } from '@/core/bridge'
 import { entryAddress, pcWebLink, routeAddress } from '@/core/request'
 import { settle } from '@/test/flush'
@@ -22,7 +22,7 @@ async function open(target: string): Promise<{ wrapper: VueWrapper; router: Rout
     history: createMemoryHistory(),
     routes: [
       { path: '/start', component: defineComponent({ render: () => h('div') }) },
-      ...centerworkRoutes.map(toRecord),
+      ...centerworkRoutes.map(routeRecord),
     ],
   })
   await router.push('/start')

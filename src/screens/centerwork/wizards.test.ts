@@ -5,7 +5,7 @@ import { Picker } from 'vant'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import App from '@/app/App.vue'
-import { toRecord } from '@/app/routeTable'
+import { routeRecord } from '@/core/routing/routeRecord'
 import { INVESTMENT_FIELDS, TALENT_FIELDS } from '@/core/contracts/centerwork'
 import { useInvestmentStore } from '@/core/stores'
 import { answer, seen } from '@/test/msw'
@@ -30,7 +30,7 @@ async function openWizard(first: string): Promise<{ wrapper: VueWrapper; router:
   await Promise.all(steps.map((step) => step.view()))
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: OPENER, component: Opener }, ...steps.map(toRecord)],
+    routes: [{ path: OPENER, component: Opener }, ...steps.map(routeRecord)],
   })
   await router.push(OPENER)
   const wrapper = mount(App, {

@@ -1,6 +1,6 @@
-import type { AppRoute } from '@/app/routeTable'
+import type { RouteEntry } from '@/core/routing/defineRoute'
 import { memberRoutes } from './member/routes'
 import { recordsRoutes } from './records/routes'
 
 /** The party member garden. */
-export const gardenRoutes: AppRoute[] = [...memberRoutes, ...recordsRoutes]
+export const gardenRoutes: RouteEntry[] = [...memberRoutes, ...recordsRoutes]

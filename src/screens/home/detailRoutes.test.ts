@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { toRecord } from '@/app/routeTable'
+import { routeRecord } from '@/core/routing/routeRecord'
 import { answer, seen } from '@/test/msw'
 import { settle } from '@/test/flush'
 import { homeRoutes } from './routes'
@@ -24,7 +24,10 @@ const article = {
 
 /** Opens a home route as the application's router would, with its route-table props. */
 async function open(address: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: homeRoutes.map(toRecord) })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: homeRoutes.map(routeRecord),
+  })
   await router.push(address)
   const Root = defineComponent({ render: () => h(RouterView) })
   const wrapper = mount(Root, { global: { plugins: [router] } })

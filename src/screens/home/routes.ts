@@ -1,37 +1,37 @@
-import type { AppRoute } from '@/app/routeTable'
+import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
 import { ApiRoutes } from '@/core/apiRoutes'
 
-const articleDetail = () => import('./ArticleDetail.vue')
+const homeListArticle = () => import('./HomeListArticle.vue')
 
 /** Home and news. */
-export const homeRoutes: AppRoute[] = [
-  { path: '/home', view: () => import('./Home.vue'), tabBar: true },
-  { path: '/treeDetail', view: () => import('./TreeDetail.vue') },
-  { path: '/indexList', view: () => import('./IndexList.vue') },
-  {
+export const homeRoutes: RouteEntry[] = [
+  defineRoute({ path: '/home', name: 'home', view: () => import('./Home.vue'), tabBar: true }),
+  defineRoute({ path: '/treeDetail', view: () => import('./TreeDetail.vue') }),
+  defineRoute({ path: '/indexList', view: () => import('./IndexList.vue') }),
+  defineRoute({
     path: '/indexDetail',
-    view: articleDetail,
+    view: homeListArticle,
     props: {
       api: ApiRoutes.index.index.getspecialdetails,
       sharePath: 'indexDetail',
       title: '特色党建',
     },
-  },
-  {
+  }),
+  defineRoute({
     path: '/indexDetail2',
-    view: articleDetail,
+    view: homeListArticle,
     props: {
       api: ApiRoutes.index.index.getnewsdetails,
       sharePath: 'indexDetail2',
       titleQuery: 'header',
       withType: true,
     },
-  },
-  { path: '/newsDetail', view: () => import('./NewsDetail.vue') },
+  }),
+  defineRoute({ path: '/newsDetail', view: () => import('./NewsDetail.vue') }),
 ]
 
 /** The generic record screens that the member garden's record books use. */
-export const recordRoutes: AppRoute[] = [
-  { path: '/eventsDetail', view: () => import('./records/EventsDetail.vue') },
-  { path: '/eventsUpload', view: () => import('./records/EventsUpload.vue') },
+export const recordRoutes: RouteEntry[] = [
+  defineRoute({ path: '/eventsDetail', view: () => import('./records/EventsDetail.vue') }),
+  defineRoute({ path: '/eventsUpload', view: () => import('./records/EventsUpload.vue') }),
 ]

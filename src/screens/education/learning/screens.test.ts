@@ -6,7 +6,7 @@ import ActivityDetail from './activities/ActivityDetail.vue'
 import ActivityList from './activities/ActivityList.vue'
 import DataBank from './databank/DataBank.vue'
 import KnowledgeOverview from './knowledge/KnowledgeOverview.vue'
-import { buttonNamed, openScreen } from '../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import WinterTraining from './winter/WinterTraining.vue'
 
 /** The player as the start-up registers it, without video.js. */
@@ -83,8 +83,8 @@ describe('party knowledge', () => {
     })
     const { wrapper, router } = await openScreen(KnowledgeOverview, '/educationmanagement_dwzs')
     expect(headings(wrapper)).toEqual(['党建资料', '党建实务', '知识题库'])
-    expect(wrapper.findAll('.title-group__none')).toHaveLength(1)
-    await buttonNamed(wrapper, '三会一课')?.trigger('click')
+    expect(wrapper.findAll('.empty-line')).toHaveLength(1)
+    await findButton(wrapper, '三会一课')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(router.currentRoute.value.query).toEqual({ id: '5', headtitle: '党建务实' })
   })
@@ -92,7 +92,7 @@ describe('party knowledge', () => {
   it('keeps the three headings with "暂无数据" after a refusal, and opens a group’s list', async () => {
     answer({ 'app.edu.affairs.main': { error: 1 } })
     const { wrapper, router } = await openScreen(KnowledgeOverview, '/educationmanagement_dwzs')
-    expect(wrapper.findAll('.title-group__none').map((p) => p.text())).toEqual([
+    expect(wrapper.findAll('.empty-line').map((p) => p.text())).toEqual([
       '暂无数据',
       '暂无数据',
       '暂无数据',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import DuesPayment from './DuesPayment.vue'
-import { buttonNamed, openScreen, replies } from '../testScreen'
+import { buttonNamed, openScreen, replies } from '@/test/screen'
 
 /** The shell: each `payment` waits until the test answers it. */
 const shell = vi.hoisted(() => ({

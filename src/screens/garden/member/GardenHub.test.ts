@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import GardenHub from './GardenHub.vue'
-import { buttonNamed, openScreen } from '../testScreen'
+import { buttonNamed, openScreen } from '@/test/screen'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))

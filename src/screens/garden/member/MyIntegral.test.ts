@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import fallback from '@/assets/fallback.svg'
 import { answer } from '@/test/msw'
-import { buttonNamed, openScreen, replies } from '../testScreen'
+import { buttonNamed, openScreen, replies } from '@/test/screen'
 import MyIntegral from './MyIntegral.vue'
 
 const POINTS = 'app.partyman.home.getpoints'

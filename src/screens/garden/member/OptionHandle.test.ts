@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { buttonNamed, openScreen, replies } from '../testScreen'
+import { buttonNamed, openScreen, replies } from '@/test/screen'
 import OptionDetail from './OptionDetail.vue'
 import OptionHandle from './OptionHandle.vue'
 
@@ -31,9 +31,10 @@ describe('a suggestion to handle', () => {
     expect(wrapper.text()).toContain('投递日期：2026-03-03')
     expect(wrapper.text()).toContain('投递意见人：张伟')
     expect(wrapper.text()).toContain('幸福里小区东门附近路灯损坏多日。')
-    expect(
-      wrapper.findAll('.advice-pictures__picture').map((img) => img.attributes('src')),
-    ).toEqual(['http://x/a.png', 'http://x/b.png'])
+    expect(wrapper.findAll('.picture-grid__picture').map((img) => img.attributes('src'))).toEqual([
+      'http://x/a.png',
+      'http://x/b.png',
+    ])
   })
 
   it('names an anonymous sender "匿名投递"', async () => {
@@ -87,6 +88,6 @@ describe('the member’s own suggestion', () => {
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('社区路灯维修问题')
     const text = wrapper.get('textarea').element as HTMLTextAreaElement
     expect([text.value, text.disabled]).toEqual([ADVICE.content, true])
-    expect(wrapper.findAll('.advice-pictures__picture')).toHaveLength(1)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(1)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { answer, answerRaw, seen } from '@/test/msw'
-import { buttonNamed, holdRoute, openScreen, replies } from '../testScreen'
+import { buttonNamed, holdRoute, openScreen, replies } from '@/test/screen'
 import OptionList from './OptionList.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import { buttonNamed, openScreen, replies } from '../testScreen'
+import { buttonNamed, openScreen, replies } from '@/test/screen'
 import OptionSend from './OptionSend.vue'
 
 const SEND = 'app.partyman.home.setadvicedetails'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { holdRoute, openScreen, replies } from '../testScreen'
+import { holdRoute, openScreen, replies } from '@/test/screen'
 import PartyCard from './PartyCard.vue'
 import PartyerInfo from './PartyerInfo.vue'
 

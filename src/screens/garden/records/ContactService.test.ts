@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import ContactService from './ContactService.vue'
-import { openScreen, replies } from '../testScreen'
+import { openScreen, replies } from '@/test/screen'
 
 const CLASSES = 'app.partyman.home.getserviceid'
 const ITEMS = 'app.partyman.home.getservice'

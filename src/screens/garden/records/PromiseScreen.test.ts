@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import PromiseScreen from './PromiseScreen.vue'
-import { buttonNamed, holdRoute, openScreen, replies } from '../testScreen'
+import { buttonNamed, holdRoute, openScreen, replies } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))

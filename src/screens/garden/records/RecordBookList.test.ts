@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import RecordBookList from './RecordBookList.vue'
-import { openScreen, replies } from '../testScreen'
+import { openScreen, replies } from '@/test/screen'
+import { pagedListIn } from '@/test/pagedList'
 
 const H = 'app.partyman.home.'
 const MODEL = {
@@ -33,7 +33,7 @@ describe('a record book', () => {
     answer({
       [MODEL.list]: { error: 0, data: [0, 1, 2, 3].map((s) => record(s + 1, s)), total: 4 },
     })
-    const { wrapper } = await openScreen(RecordBookList, '/model', MODEL)
+    const { wrapper } = await openScreen(RecordBookList, '/model', { props: MODEL })
     expect(Object.fromEntries(seen[0].params)).toEqual({ inid: '1001', page: '1', psize: '8' })
     const rows = wrapper.findAll('.record-book__row')
     expect(rows.map((r) => r.find('.record-book__title').text())).toEqual([
@@ -50,7 +50,7 @@ describe('a record book', () => {
 
   it('opens a record in the detail screen with its detail route', async () => {
     answer({ [MODEL.list]: { error: 0, data: [record(7, 1)], total: 1 } })
-    const { wrapper, router } = await openScreen(RecordBookList, '/model', MODEL)
+    const { wrapper, router } = await openScreen(RecordBookList, '/model', { props: MODEL })
     await wrapper.find('.record-book__row').trigger('click')
     await replies()
     expect(router.currentRoute.value.path).toBe('/eventsDetail')
@@ -60,10 +60,10 @@ describe('a record book', () => {
   it('says "暂无数据..." after an empty reply, until a pull-down brings records', async () => {
     let data: unknown[] = []
     answer({ [PUNISH.list]: () => ({ error: 0, data, total: data.length }) })
-    const { wrapper } = await openScreen(RecordBookList, '/rewardPunishment', PUNISH)
+    const { wrapper } = await openScreen(RecordBookList, '/rewardPunishment', { props: PUNISH })
     expect(wrapper.text()).toContain('暂无数据...')
     data = [record(1, 0)]
-    wrapper.findComponent(VScroll).vm.$emit('FreshData', 1)
+    pagedListIn(wrapper).pullDown()
     await replies()
     expect(wrapper.text()).not.toContain('暂无数据...')
     expect(wrapper.findAll('.record-book__row')).toHaveLength(1)
@@ -71,12 +71,12 @@ describe('a record book', () => {
 
   it('offers the upload only with an upload route, and hands it on in myapi', async () => {
     answer({ [PUNISH.list]: { error: 0, data: [], total: 0 } })
-    const punish = await openScreen(RecordBookList, '/rewardPunishment', PUNISH)
+    const punish = await openScreen(RecordBookList, '/rewardPunishment', { props: PUNISH })
     expect(punish.wrapper.find('[aria-label="上传记录"]').exists()).toBe(false)
     punish.wrapper.unmount()
 
     answer({ [MODEL.list]: { error: 0, data: [], total: 0 } })
-    const { wrapper, router } = await openScreen(RecordBookList, '/model', MODEL)
+    const { wrapper, router } = await openScreen(RecordBookList, '/model', { props: MODEL })
     await wrapper.get('[aria-label="上传记录"]').trigger('click')
     await replies()
     expect(router.currentRoute.value.path).toBe('/eventsUpload')

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import ServiceItems from './ServiceItems.vue'
-import { openScreen, replies } from '../testScreen'
+import { openScreen, replies } from '@/test/screen'
+import { pagedListIn } from '@/test/pagedList'
 
 const ITEMS = 'app.partyman.home.getservice'
 const TOTAL = 25
@@ -33,8 +33,8 @@ function itemPage(request: SeenRequest) {
 const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
 
-async function pullUp(wrapper: VueWrapper, page: number) {
-  wrapper.findComponent(VScroll).vm.$emit('LoadData', page)
+async function pullUp(wrapper: VueWrapper) {
+  pagedListIn(wrapper).pullUp()
   await replies()
 }
 
@@ -48,7 +48,9 @@ afterEach(() => vi.useRealTimers())
 
 describe('the service item list', () => {
   it('loads 25 items in pages of 10, 10 and 5, numbering over the hidden ones', async () => {
-    const { wrapper } = await openScreen(ServiceItems, '/contactService', { classifyId: '34' })
+    const { wrapper } = await openScreen(ServiceItems, '/contactService', {
+      props: { classifyId: '34' },
+    })
     expect(Object.fromEntries(seen[0].params)).toEqual({
       id: '34',
       inid: '1001',
@@ -67,8 +69,8 @@ describe('the service item list', () => {
       ['3', '事项3', '走访', '2026-03-01', '审核未通过'],
       ['5', '事项5', '走访', '2026-03-01', '待审核'],
     ])
-    await pullUp(wrapper, 2)
-    await pullUp(wrapper, 3)
+    await pullUp(wrapper)
+    await pullUp(wrapper)
     expect(seen.map((r) => r.params.get('page'))).toEqual(['1', '2', '3'])
     const numbers = rows(wrapper).map((cells) => Number(cells[0]))
     expect(numbers).toHaveLength(23)
@@ -77,7 +79,9 @@ describe('the service item list', () => {
   })
 
   it('shows the state cell by status: 上传, 待审核, 审核 通过, 审核 未通过', async () => {
-    const { wrapper } = await openScreen(ServiceItems, '/contactService', { classifyId: '34' })
+    const { wrapper } = await openScreen(ServiceItems, '/contactService', {
+      props: { classifyId: '34' },
+    })
     const states = wrapper.findAll('tbody tr').map((row) => row.findAll('td')[4])
     expect(states[6].find('button').text()).toBe('上传')
     expect(states[0].findAll('span span').map((s) => s.text())).toEqual(['待审核'])
@@ -87,7 +91,7 @@ describe('the service item list', () => {
 
   it('opens the report form with the item and the classification, and the detail by name', async () => {
     const { wrapper, router } = await openScreen(ServiceItems, '/contactService', {
-      classifyId: '34',
+      props: { classifyId: '34' },
     })
     // item 4 is hidden: the fourth row is item 5… the first with 上传 is item 8
     await wrapper.find('tbody button.app-action').trigger('click')
@@ -108,7 +112,9 @@ describe('the service item list', () => {
 
   it('shows no heading row before a first item', async () => {
     answer({ [ITEMS]: { error: 0, data: [], total: 0 } })
-    const { wrapper } = await openScreen(ServiceItems, '/contactService', { classifyId: '35' })
+    const { wrapper } = await openScreen(ServiceItems, '/contactService', {
+      props: { classifyId: '35' },
+    })
     expect(wrapper.find('thead').exists()).toBe(false)
   })
 })

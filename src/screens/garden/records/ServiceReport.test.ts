@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
 import ServiceReport from './ServiceReport.vue'
-import { buttonNamed, holdRoute, openScreen, replies } from '../testScreen'
+import { buttonNamed, holdRoute, openScreen, replies } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))

@@ -1,18 +1,18 @@
-import type { AppRoute } from '@/app/routeTable'
+import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
 import { ApiRoutes } from '@/core/apiRoutes'
 
 const home = ApiRoutes.partyman.home
 const recordBook = () => import('./RecordBookList.vue')
 
 /** Promises and record books, contact service and mobile members. */
-export const recordsRoutes: AppRoute[] = [
-  { path: '/promise', view: () => import('./PromiseScreen.vue') },
-  {
+export const recordsRoutes: RouteEntry[] = [
+  defineRoute({ path: '/promise', view: () => import('./PromiseScreen.vue') }),
+  defineRoute({
     path: '/rewardPunishment',
     view: recordBook,
     props: { title: '奖惩记录', list: home.getpunish, detail: home.getpunishdetails },
-  },
-  {
+  }),
+  defineRoute({
     path: '/model',
     view: recordBook,
     props: {
@@ -21,8 +21,8 @@ export const recordsRoutes: AppRoute[] = [
       detail: home.getexampledetails,
       upload: home.setexampleupload,
     },
-  },
-  {
+  }),
+  defineRoute({
     path: '/public',
     view: recordBook,
     props: {
@@ -31,15 +31,15 @@ export const recordsRoutes: AppRoute[] = [
       detail: home.getcareerdetails,
       upload: home.setcareerupload,
     },
-  },
-  { path: '/contactService', view: () => import('./ContactService.vue') },
-  { path: '/contactService_upload', view: () => import('./ServiceReport.vue') },
-  { path: '/contactService_detail', view: () => import('./ServiceDetail.vue') },
-  { path: '/WolkHelp', view: () => import('./ServiceItems.vue') },
-  { path: '/flowPartyer', view: () => import('./FlowPartyer.vue') },
-  {
+  }),
+  defineRoute({ path: '/contactService', view: () => import('./ContactService.vue') }),
+  defineRoute({ path: '/contactService_upload', view: () => import('./ServiceReport.vue') }),
+  defineRoute({ path: '/contactService_detail', view: () => import('./ServiceDetail.vue') }),
+  defineRoute({ path: '/WolkHelp', view: () => import('./ServiceItems.vue') }),
+  defineRoute({ path: '/flowPartyer', view: () => import('./FlowPartyer.vue') }),
+  defineRoute({
     path: '/flowPartyer_datail',
     name: 'flowPartyerDetail',
     view: () => import('./FlowPartyerDetail.vue'),
-  },
+  }),
 ]

@@ -41,7 +41,7 @@ describe('the record detail', () => {
     const comment = wrapper.find('.events-detail__comment')
     expect(comment.text()).toBe('为居民义诊')
     expect(comment.html()).not.toMatch(/onerror|script/)
-    expect(wrapper.findAll('.events-detail__picture').map((p) => p.attributes('src'))).toEqual([
+    expect(wrapper.findAll('.picture-grid__picture').map((p) => p.attributes('src'))).toEqual([
       'http://x/a.png',
       'http://x/b.png',
     ])
@@ -52,7 +52,7 @@ describe('the record detail', () => {
     const wrapper = await openDetail({ id: '8', myapi: DETAIL })
     await vi.waitFor(() => expect(wrapper.find('.events-detail__title').text()).toBe('植树'))
     expect(wrapper.find('.events-detail__status').exists()).toBe(false)
-    expect(wrapper.findAll('.events-detail__picture')).toHaveLength(0)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(0)
   })
 
   it('asks nothing with a myapi outside its list', async () => {

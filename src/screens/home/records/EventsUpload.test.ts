@@ -1,29 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { answer, seen, server } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
+import { openScreen } from '@/test/screen'
 import EventsUpload from './EventsUpload.vue'
 
 const UPLOAD = 'app.partyman.home.setexampleupload'
 
-const Book = defineComponent({ render: () => h('div') })
-
-async function openForm(myapi: string): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/model', component: Book },
-      { path: '/eventsUpload', component: EventsUpload },
-    ],
-  })
-  await router.push('/model')
-  await router.push({ path: '/eventsUpload', query: { myapi } })
-  const wrapper = mount(EventsUpload, { global: { plugins: [router] } })
-  return { wrapper, router }
-}
+const openForm = (myapi: string) =>
+  openScreen(EventsUpload, `/eventsUpload?myapi=${encodeURIComponent(myapi)}`, { from: '/model' })
 
 async function fill(wrapper: VueWrapper, theme: string, experience: string) {
   await wrapper.get('input[name="theme"]').setValue(theme)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import VideoList from './VideoList.vue'
+import { openScreen } from '@/test/screen'
 
 const shell = vi.hoisted(() => ({ played: [] as unknown[] }))
 vi.mock('@/core/bridge', () => ({
@@ -15,14 +15,7 @@ vi.mock('@/core/bridge', () => ({
 const BROAD = 'app.zhibo.index.broad'
 
 async function openVideos(): Promise<VueWrapper> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/liveVideo', component: VideoList }],
-  })
-  await router.push('/liveVideo?id=2')
-  const wrapper = mount(VideoList, { global: { plugins: [router] } })
-  await vi.advanceTimersByTimeAsync(20)
-  return wrapper
+  return (await openScreen(VideoList, '/liveVideo?id=2')).wrapper
 }
 
 enableAutoUnmount(afterEach)

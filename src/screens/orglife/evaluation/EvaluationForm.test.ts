@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import EvaluationForm from './EvaluationForm.vue'
+import { openScreen } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as [string, number | undefined][])
 vi.mock('@/core/toast', () => ({
@@ -20,24 +19,10 @@ const QUESTIONS = Array.from({ length: 10 }, (_, i) => ({
   option: GRADES,
 }))
 
-const Elsewhere = defineComponent({ render: () => h('div') })
-
-async function openForm(
-  query: Record<string, string>,
-): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/organizationallife_mzpy', component: Elsewhere },
-      { path: '/organizationallife_mzpy_detail', component: EvaluationForm },
-    ],
+const openForm = (query: Record<string, string>) =>
+  openScreen(EvaluationForm, `/organizationallife_mzpy_detail?${new URLSearchParams(query)}`, {
+    from: '/organizationallife_mzpy',
   })
-  await router.push('/organizationallife_mzpy')
-  await router.push({ path: '/organizationallife_mzpy_detail', query })
-  const wrapper = mount(EvaluationForm, { global: { plugins: [router] } })
-  await vi.advanceTimersByTimeAsync(20)
-  return { wrapper, router }
-}
 
 const TASK = {
   id: '7',
@@ -94,7 +79,7 @@ describe('the evaluation form', () => {
       is_discussion: '0',
       type: '1',
     })
-    expect(wrapper.get('.evaluation__heading').text()).toBe('对支部工作的评议')
+    expect(wrapper.get('.question-paper__heading').text()).toBe('对支部工作的评议')
     expect(blocks(wrapper)[1].get('.question-block__question').text()).toBe('2.问题2')
     expect(checked(wrapper)).toEqual(Array(10).fill('称职'))
   })

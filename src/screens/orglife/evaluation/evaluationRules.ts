@@ -1,5 +1,6 @@
 import type { AnswerKey, EvaluationQuestion } from '@/core/contracts/orglife'
 import { isRecord, textAt } from '@/core/read'
+import type { PaperQuestion } from '@/widgets/forms/QuestionPaper.vue'
 
 /** The excellent answer. */
 export const EXCELLENT: AnswerKey = 'a'
@@ -31,6 +32,14 @@ export function optionsOf(question: unknown): [AnswerKey, string][] {
 /** The choices shown for every question: the option texts of the first question. */
 export function choiceTexts(questions: readonly unknown[]): string[] {
   return optionsOf(questions[0]).map(([, text]) => text)
+}
+
+/** The questions as the paper shows them, each over the choices shown for every question. */
+export function paperOf(
+  questions: readonly EvaluationQuestion[],
+  choices: readonly string[],
+): PaperQuestion[] {
+  return questions.map((question) => ({ question: textAt(question.question), options: choices }))
 }
 
 /** Where a text stands among the choices shown (the first of equal texts), or null. */

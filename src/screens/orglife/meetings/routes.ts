@@ -1,31 +1,53 @@
-import type { AppRoute } from '@/app/routeTable'
+import type { MeetingType } from '@/core/contracts/orglife'
+import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
 
-const meetingList = () => import('./MeetingList.vue')
+/** One of the seven meeting lists: one view, given the meeting `type` it asks for. */
+const meetingList = (path: string, name: string, type: MeetingType) =>
+  defineRoute({ path, name, view: () => import('./MeetingList.vue'), props: { type } })
 
 /** The party-life hub, "三会一课", the seven meeting lists and the meeting screens. */
-export const meetingsRoutes: AppRoute[] = [
-  {
+export const meetingsRoutes: RouteEntry[] = [
+  defineRoute({
     path: '/organizationallife',
     name: 'org',
     view: () => import('./OrgLifeHub.vue'),
     tabBar: true,
-  },
-  { path: '/organizationallife_shyk', name: 'shyk', view: () => import('./ThreeMeetsHub.vue') },
-  { path: '/organizationallife_ztdr', name: 'ztdr', view: meetingList, props: { type: 4 } },
-  { path: '/organizationallife_mzshh', name: 'mzshh', view: meetingList, props: { type: 5 } },
-  { path: '/organizationallife_zzshh', name: 'zzshh', view: meetingList, props: { type: 6 } },
-  {
-    path: '/organizationallife_shyk_zbdydh',
-    name: 'zbdydh',
-    view: meetingList,
-    props: { type: 0 },
-  },
-  { path: '/organizationallife_shyk_dkjy', name: 'dkjy', view: meetingList, props: { type: 3 } },
-  { path: '/organizationallife_shyk_zbwyh', name: 'zbwyh', view: meetingList, props: { type: 1 } },
-  { path: '/organizationallife_shyk_dxzh', name: 'dxzh', view: meetingList, props: { type: 2 } },
-  { path: '/meetingnotice', name: 'meetingnotice', view: () => import('./MeetingNotice.vue') },
-  { path: '/meetingsignin', name: 'meetingsignin', view: () => import('./MeetingSignin.vue') },
-  { path: '/meetingmember', name: 'meetingmember', view: () => import('./MeetingMember.vue') },
-  { path: '/meetingrecord', name: 'meetingrecord', view: () => import('./MeetingRecord.vue') },
-  { path: '/meetingupload', name: 'meetingupload', view: () => import('./MeetingUpload.vue') },
+  }),
+  defineRoute({
+    path: '/organizationallife_shyk',
+    name: 'shyk',
+    view: () => import('./ThreeMeetsHub.vue'),
+  }),
+  meetingList('/organizationallife_ztdr', 'ztdr', 4),
+  meetingList('/organizationallife_mzshh', 'mzshh', 5),
+  meetingList('/organizationallife_zzshh', 'zzshh', 6),
+  meetingList('/organizationallife_shyk_zbdydh', 'zbdydh', 0),
+  meetingList('/organizationallife_shyk_dkjy', 'dkjy', 3),
+  meetingList('/organizationallife_shyk_zbwyh', 'zbwyh', 1),
+  meetingList('/organizationallife_shyk_dxzh', 'dxzh', 2),
+  defineRoute({
+    path: '/meetingnotice',
+    name: 'meetingnotice',
+    view: () => import('./MeetingNotice.vue'),
+  }),
+  defineRoute({
+    path: '/meetingsignin',
+    name: 'meetingsignin',
+    view: () => import('./MeetingSignin.vue'),
+  }),
+  defineRoute({
+    path: '/meetingmember',
+    name: 'meetingmember',
+    view: () => import('./MeetingMember.vue'),
+  }),
+  defineRoute({
+    path: '/meetingrecord',
+    name: 'meetingrecord',
+    view: () => import('./MeetingRecord.vue'),
+  }),
+  defineRoute({
+    path: '/meetingupload',
+    name: 'meetingupload',
+    view: () => import('./MeetingUpload.vue'),
+  }),
 ]

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
+import { pagedListIn } from '@/test/pagedList'
 import TalkList from './TalkList.vue'
+import { openScreen } from '@/test/screen'
 
 const MAIN = 'app.partylife.talk.main'
 const TOTAL = 25
@@ -23,21 +22,7 @@ function talkPage(request: SeenRequest) {
   return { error: 0, message: '', data, total: TOTAL }
 }
 
-const Elsewhere = defineComponent({ render: () => h('div') })
-
-async function openList(): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: ['/organizationallife_txth', '/organizationallife_txth_detail'].map((path) => ({
-      path,
-      component: Elsewhere,
-    })),
-  })
-  await router.push('/organizationallife_txth')
-  const wrapper = mount(TalkList, { global: { plugins: [router] } })
-  await vi.advanceTimersByTimeAsync(20)
-  return { wrapper, router }
-}
+const openList = () => openScreen(TalkList, '/organizationallife_txth')
 
 const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
@@ -60,10 +45,10 @@ describe('the talk list', () => {
       '操作',
     ])
     expect(rows(wrapper)[0]).toEqual(['1', '对象1', '2018-05-23', '查看'])
-    const list = wrapper.findComponent(VScroll)
-    expect(list.props('ptotal')).toBe(3)
-    for (const page of [2, 3]) {
-      list.vm.$emit('LoadData', page)
+    const list = pagedListIn(wrapper)
+    expect(list.ptotal.value).toBe(3)
+    for (let pull = 0; pull < 2; pull++) {
+      list.pullUp()
       await vi.advanceTimersByTimeAsync(20)
     }
     const all = rows(wrapper)
@@ -74,17 +59,17 @@ describe('the talk list', () => {
 
   it('starts over on a pull-down', async () => {
     const { wrapper } = await openList()
-    const list = wrapper.findComponent(VScroll)
-    list.vm.$emit('LoadData', 2)
+    const list = pagedListIn(wrapper)
+    list.pullUp()
     await vi.advanceTimersByTimeAsync(20)
-    list.vm.$emit('FreshData', 1)
+    list.pullDown()
     await vi.advanceTimersByTimeAsync(20)
     expect(rows(wrapper).map((cells) => cells[0])).toEqual(
       Array.from({ length: 10 }, (_, i) => String(i + 1)),
     )
   })
 
-  it('takes at most a page of rows from a reply that sends more', async () => {
+  it('shows every row of a reply that sends more than a page, in reply order', async () => {
     answer({
       [MAIN]: (request: SeenRequest) => {
         const page = talkPage(request)
@@ -92,7 +77,15 @@ describe('the talk list', () => {
       },
     })
     const { wrapper } = await openList()
-    expect(rows(wrapper)).toHaveLength(10)
+    const shown = rows(wrapper)
+    expect(shown).toHaveLength(30)
+    expect(shown.map((cells) => cells[1]).slice(8, 12)).toEqual([
+      '对象9',
+      '对象10',
+      '对象1',
+      '对象2',
+    ])
+    expect(pagedListIn(wrapper).ptotal.value).toBe(3)
   })
 
   it('opens a talk by its id', async () => {

@@ -1,33 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
 import TalkNew from './TalkNew.vue'
+import { openScreen } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 
 const SAVE = 'app.partylife.talk.setdetails'
 
-const Elsewhere = defineComponent({ render: () => h('div') })
-
-async function openForm(): Promise<{ wrapper: VueWrapper; router: Router }> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/organizationallife_txth', component: Elsewhere },
-      { path: '/organizationallife_txth_addpage', component: TalkNew },
-    ],
-  })
-  await router.push('/organizationallife_txth')
-  await router.push('/organizationallife_txth_addpage')
-  const wrapper = mount(TalkNew, { global: { plugins: [router] }, attachTo: document.body })
-  await vi.advanceTimersByTimeAsync(0)
-  return { wrapper, router }
-}
+const openForm = () =>
+  openScreen(TalkNew, '/organizationallife_txth_addpage', { from: '/organizationallife_txth' })
 
 interface Filled {
   target?: string

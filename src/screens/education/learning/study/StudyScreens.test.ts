@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import VScroll from '@/widgets/lists/VScroll.vue'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import StudyList from './StudyList.vue'
 import StudyRecord from './StudyRecord.vue'
+import { pagedListIn } from '@/test/pagedList'
 
 const NOTE = 'app.edu.centerlearn.getstudynote'
 const SET = 'app.edu.centerlearn.setstudynote'
@@ -47,7 +47,7 @@ describe('the study list', () => {
     answer({ 'app.edu.centerlearn.getstudymain': { error: 0, list, total: 20 } })
     const { wrapper, router } = await openScreen(StudyList, '/educationmanagement_zxzxx')
     expect(Object.fromEntries(seen[0].params)).toEqual({ inid: '1001', page: '1', psize: '15' })
-    expect(wrapper.findComponent(VScroll).props('ptotal')).toBe(2)
+    expect(pagedListIn(wrapper).ptotal.value).toBe(2)
     expect(wrapper.findAll('th').map((th) => th.text())).toEqual(['主题', '地点', '时间', '状态'])
     const rows = wrapper.findAll('tbody tr')
     expect(rows.map((row) => row.findAll('td').map((td) => td.text()))).toEqual([
@@ -72,6 +72,34 @@ describe('the study list', () => {
       '/educationmanagement_zxzxxcheck?id=17',
     ])
   })
+
+  it('shows a row whole at a tap on a cut cell, and opens it at the next tap', async () => {
+    const list = [
+      {
+        id: 21,
+        title: '学习新修订的《中国共产党支部工作条例》',
+        address: '会议室',
+        time: DEC_12,
+        check: 0,
+      },
+    ]
+    answer({ 'app.edu.centerlearn.getstudymain': { error: 0, list, total: 1 } })
+    const { wrapper, router } = await openScreen(StudyList, '/educationmanagement_zxzxx')
+    const [title] = wrapper.findAll('tbody tr .app-ellipsis')
+    // jsdom lays nothing out: the title is drawn cut (the plain taps above found nothing cut)
+    Object.defineProperties(title.element, {
+      scrollWidth: { value: 240 },
+      clientWidth: { value: 110 },
+    })
+    await title.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.path).toBe('/educationmanagement_zxzxx')
+    expect(wrapper.get('tbody tr').classes()).toContain('study-list__row--whole')
+
+    await title.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.fullPath).toBe('/educationmanagement_zxzxxAdd?id=21')
+  })
 })
 
 describe('submitting reflections', () => {
@@ -92,7 +120,7 @@ describe('submitting reflections', () => {
     ])
     expect(wrapper.find('textarea').exists()).toBe(false)
     expect(wrapper.findComponent(MyCamera).exists()).toBe(false)
-    expect(buttonNamed(wrapper, '提交')).toBeUndefined()
+    expect(findButton(wrapper, '提交')).toBeUndefined()
   })
 
   it.each([
@@ -112,11 +140,11 @@ describe('submitting reflections', () => {
     const { wrapper, router } = await open()
     for (const addresses of deliveries)
       wrapper.findComponent(MyCamera).vm.$emit('delivery', addresses)
-    await buttonNamed(wrapper, '提交')?.trigger('click')
+    await findButton(wrapper, '提交')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(seen.filter((r) => r.route === SET).map((r) => r.rawBody)).toEqual([body])
     // back at once, without waiting
-    expect(router.currentRoute.value.path).toBe('/from')
+    expect(router.currentRoute.value.path).toBe('/before')
   })
 
   it('stays on the form after a refusal, and sends again on the next tap', async () => {
@@ -124,7 +152,7 @@ describe('submitting reflections', () => {
     const { wrapper, router } = await open()
     await wrapper.get('textarea').setValue('体会')
     for (let tap = 0; tap < 2; tap++) {
-      await buttonNamed(wrapper, '提交')?.trigger('click')
+      await findButton(wrapper, '提交')?.trigger('click')
       await vi.advanceTimersByTimeAsync(0)
     }
     expect(seen.filter((r) => r.route === SET)).toHaveLength(2)
@@ -144,9 +172,9 @@ describe('the submitted reflections', () => {
     const covered = wrapper.findAll('.study-record__covered')
     expect(covered.map((cover) => cover.find('input, textarea').exists())).toEqual([true, true])
     expect(covered[0].get('input').element.value).toBe('王建国,张伟')
-    const pictures = wrapper.findAll('.study-record__picture')
+    const pictures = wrapper.findAll('.picture-grid__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(['http://h/a.png', 'http://h/b.png'])
-    expect(buttonNamed(wrapper, '提交')).toBeUndefined()
+    expect(findButton(wrapper, '提交')).toBeUndefined()
   })
 
   it('shows no picture for a record without any', async () => {
@@ -154,6 +182,6 @@ describe('the submitted reflections', () => {
     const { wrapper } = await openScreen(StudyRecord, '/educationmanagement_zxzxxcheck?id=13', {
       props: { done: true },
     })
-    expect(wrapper.findAll('.study-record__picture')).toHaveLength(0)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(0)
   })
 })

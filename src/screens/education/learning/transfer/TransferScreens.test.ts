@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import TransferForm from './TransferForm.vue'
 import TransferList from './TransferList.vue'
 
@@ -52,7 +52,7 @@ describe('the transfer list', () => {
       ['1', '马超', '2018-12-12', '城西街道党工委', '机关第二支部', '2018-12-20', 'ZJ2018088'],
       ['2', '高磊', '2018-12-12', '城西街道党工委', '机关第二支部', '2018-12-20', 'ZJ2018088'],
     ])
-    await buttonNamed(wrapper, '新添加')?.trigger('click')
+    await findButton(wrapper, '新添加')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(router.currentRoute.value.path).toBe('/educationmanagement_gxjzTable')
   })
@@ -83,7 +83,7 @@ describe('a new transfer', () => {
   }
 
   const finish = async (wrapper: VueWrapper) => {
-    await buttonNamed(wrapper, '完成')?.trigger('click')
+    await findButton(wrapper, '完成')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
   }
 
@@ -153,7 +153,7 @@ describe('a new transfer', () => {
     await vi.advanceTimersByTimeAsync(990)
     expect(router.currentRoute.value.path).toBe('/educationmanagement_gxjzTable')
     await vi.advanceTimersByTimeAsync(20)
-    expect(router.currentRoute.value.path).toBe('/from')
+    expect(router.currentRoute.value.path).toBe('/before')
     expect(seen).toHaveLength(1)
   })
 })

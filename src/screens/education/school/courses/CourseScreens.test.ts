@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { answer, seen } from '@/test/msw'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import CourseDetail from './CourseDetail.vue'
 import CourseMaterial from './CourseMaterial.vue'
 import CourseNote from './CourseNote.vue'
@@ -83,7 +83,7 @@ describe('course detail', () => {
       await vi.advanceTimersByTimeAsync(0)
       opened.push(router.currentRoute.value.fullPath)
     }
-    await buttonNamed(wrapper, '检测')?.trigger('click')
+    await findButton(wrapper, '检测')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     opened.push(router.currentRoute.value.fullPath)
     expect(opened.map(decodeURIComponent)).toEqual([
@@ -104,7 +104,7 @@ describe('a course screen opened without id', () => {
     answer({ [DETAIL]: { error: 0, list: course({ check: 0 }) } })
     const { wrapper, router } = await openScreen(screen, target, { stubs: { VideoPlayer } })
     expect(seen[0].params.has('id')).toBe(false)
-    const tap = control.startsWith('.') ? wrapper.find(control) : buttonNamed(wrapper, control)
+    const tap = control.startsWith('.') ? wrapper.find(control) : findButton(wrapper, control)
     await tap?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(router.currentRoute.value.path).toBe(path)
@@ -142,7 +142,7 @@ describe('course video', () => {
     const player = wrapper.get('.player')
     expect(player.attributes('data-src')).toBe('http://127.0.0.1:8080/media/demo-broadcast.mp4')
     expect(player.attributes('data-poster')).toBe('p.svg')
-    await buttonNamed(wrapper, '检测')?.trigger('click')
+    await findButton(wrapper, '检测')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(router.currentRoute.value.fullPath).toBe(
       '/educationmanagement_dzpx_wldx_kszxdetail?id=4',
@@ -161,8 +161,8 @@ describe('course video', () => {
     )
     expect(wrapper.find('.player').exists()).toBe(false)
     expect(wrapper.text()).toContain('暂未上传视频')
-    expect(buttonNamed(wrapper, '学习笔记')).toBeDefined()
-    expect(buttonNamed(wrapper, '检测')).toBeUndefined()
+    expect(findButton(wrapper, '学习笔记')).toBeDefined()
+    expect(findButton(wrapper, '检测')).toBeUndefined()
   })
 })
 
@@ -174,9 +174,9 @@ describe('course note', () => {
     })
     const back = vi.spyOn(router, 'back')
     expect(wrapper.text()).toContain('课程名称：党章')
-    await buttonNamed(wrapper, '提交')?.trigger('click')
+    await findButton(wrapper, '提交')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    await buttonNamed(wrapper, '提交')?.trigger('click')
+    await findButton(wrapper, '提交')?.trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     const sent = seen.filter((r) => r.route === SET_NOTE).map((r) => Object.fromEntries(r.params))
     expect(sent).toEqual([{ id: '101', inid: '1001', notes: '', experience: '' }])
@@ -191,7 +191,7 @@ describe('course note', () => {
     })
     const back = vi.spyOn(router, 'back')
     await wrapper.get('textarea[name="notes"]').setValue('笔记')
-    await buttonNamed(wrapper, '提交')?.trigger('click')
+    await findButton(wrapper, '提交')?.trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     expect(toasts).toEqual([])
     expect(back).not.toHaveBeenCalled()
@@ -210,7 +210,7 @@ describe('course note', () => {
       ['笔记', true],
       ['心得', true],
     ])
-    expect(buttonNamed(wrapper, '提交')).toBeUndefined()
+    expect(findButton(wrapper, '提交')).toBeUndefined()
     expect(Object.fromEntries(seen[0].params)).toMatchObject({ id: '102', inid: '1001' })
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { timestampToTime } from '@/core/date'
 import { answer, seen } from '@/test/msw'
-import { openScreen } from '../../testScreen'
+import { openScreen } from '@/test/screen'
 import ExamCentre from './ExamCentre.vue'
 import ExamReview from './ExamReview.vue'
 
@@ -90,14 +90,14 @@ describe('exam review', () => {
       recordid: '9',
     })
     const checked = () =>
-      wrapper.findAll('.exam-question').map((q) =>
+      wrapper.findAll('.question-block').map((q) =>
         q
           .findAll('.van-radio')
           .filter((r) => r.find('.van-radio__icon--checked').exists())
           .map((r) => r.text()),
       )
     expect(checked()).toEqual([['五年'], []])
-    await wrapper.findAll('.exam-question')[1].findAll('.van-radio')[0].trigger('click')
+    await wrapper.findAll('.question-block')[1].findAll('.van-radio')[0].trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(checked()).toEqual([['五年'], ['半年']])
     expect(seen).toHaveLength(1)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { answer, seen, server, type SeenRequest } from '@/test/msw'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import ExamPaper from './ExamPaper.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -27,11 +27,11 @@ async function open(query = 'id=1&title=党章党规知识测试') {
 
 /** Taps the option at `place` of question `index`. */
 async function choose(wrapper: VueWrapper, index: number, place: number) {
-  await wrapper.findAll('.exam-question')[index].findAll('.van-radio')[place].trigger('click')
+  await wrapper.findAll('.question-block')[index].findAll('.van-radio')[place].trigger('click')
 }
 
 async function submit(wrapper: VueWrapper) {
-  await buttonNamed(wrapper, '提交')?.trigger('click')
+  await findButton(wrapper, '提交')?.trigger('click')
   await vi.advanceTimersByTimeAsync(0)
 }
 
@@ -52,8 +52,8 @@ describe('answering a paper', () => {
   it('shows the questions numbered, their options in key order, none chosen', async () => {
     const { wrapper } = await open()
     expect(seen.find((r) => r.route === PAPER)?.params.get('id')).toBe('1')
-    expect(wrapper.get('.exam__heading').text()).toBe('党章党规知识测试')
-    const blocks = wrapper.findAll('.exam-question')
+    expect(wrapper.get('.question-paper__heading').text()).toBe('党章党规知识测试')
+    const blocks = wrapper.findAll('.question-block')
     expect(blocks[0].get('h3').text()).toBe('1.党的基层委员会每届任期为多少年？')
     expect(blocks[0].findAll('.van-radio').map((r) => r.text())).toEqual([
       '三年至五年',
@@ -87,7 +87,7 @@ describe('answering a paper', () => {
   it('sends an empty answer with no choice; from a course it has no heading', async () => {
     answer({ [HAND_IN]: { error: 0 } })
     const { wrapper } = await open('id=4')
-    expect(wrapper.get('.exam__heading').text()).toBe('')
+    expect(wrapper.get('.question-paper__heading').text()).toBe('')
     await submit(wrapper)
     expect(handedIn()[0]).toMatchObject({ testpaperid: '4', answer: '' })
   })

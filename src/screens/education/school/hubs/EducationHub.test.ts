@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { seen } from '@/test/msw'
-import { openScreen } from '../../testScreen'
+import { openScreen } from '@/test/screen'
 import EducationHub from './EducationHub.vue'
 
 enableAutoUnmount(afterEach)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import { buttonNamed, openScreen } from '../../testScreen'
+import { findButton, openScreen } from '@/test/screen'
 import TrainingList from './TrainingList.vue'
 import TrainingRecord from './TrainingRecord.vue'
 import TrainingUpload from './TrainingUpload.vue'
@@ -85,7 +85,7 @@ describe('record upload', () => {
   }
 
   async function upload(wrapper: VueWrapper) {
-    await buttonNamed(wrapper, '上传笔记')?.trigger('click')
+    await findButton(wrapper, '上传笔记')?.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
   }
 
@@ -98,7 +98,7 @@ describe('record upload', () => {
     expect(wrapper.text()).toContain('会议地点：Dorrin镇党群服务中心三楼培训室')
     expect(wrapper.findAll('.training-info__name').map((n) => n.text())).toEqual(['张伟', '刘芳'])
     expect(wrapper.find('textarea').exists()).toBe(false)
-    expect(buttonNamed(wrapper, '上传笔记')).toBeUndefined()
+    expect(findButton(wrapper, '上传笔记')).toBeUndefined()
   })
 
   it.each([
@@ -158,7 +158,7 @@ describe('uploaded record', () => {
     const field = wrapper.get('textarea').element as HTMLTextAreaElement
     expect([field.value, field.readOnly]).toEqual(['已学习。', true])
     expect(wrapper.find('.training-record__cover').exists()).toBe(true)
-    expect(wrapper.findAll('.training-record__picture')).toHaveLength(count)
+    expect(wrapper.findAll('.picture-grid__picture')).toHaveLength(count)
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['返回'])
   })
 })
