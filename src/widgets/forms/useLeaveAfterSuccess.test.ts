@@ -11,7 +11,10 @@ const Elsewhere = { render: () => h('div') }
 
 type Form = { close(): void }
 
-/** A form screen that hands out its `leave` (by `useLeaveAfterSuccess` unless told) and its form's close count. */
+/**
+ * A form screen that hands out its `leave` (made by `useLeaveAfterSuccess` unless `way` says
+ * otherwise) and its form's close count.
+ */
 function formScreen(
   go?: (router: Router) => unknown,
   way: (form: Form) => (message: string) => void = (form) => useLeaveAfterSuccess(form, go),
