@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import { findButton, openScreen } from '@/test/screen'
 import StudyList from './StudyList.vue'
 import StudyRecord from './StudyRecord.vue'
+import { pagedListIn } from '@/test/pagedList'
 
 const NOTE = 'app.edu.centerlearn.getstudynote'
 const SET = 'app.edu.centerlearn.setstudynote'
@@ -47,7 +47,7 @@ describe('the study list', () => {
     answer({ 'app.edu.centerlearn.getstudymain': { error: 0, list, total: 20 } })
     const { wrapper, router } = await openScreen(StudyList, '/educationmanagement_zxzxx')
     expect(Object.fromEntries(seen[0].params)).toEqual({ inid: '1001', page: '1', psize: '15' })
-    expect(wrapper.findComponent(VScroll).props('ptotal')).toBe(2)
+    expect(pagedListIn(wrapper).ptotal.value).toBe(2)
     expect(wrapper.findAll('th').map((th) => th.text())).toEqual(['主题', '地点', '时间', '状态'])
     const rows = wrapper.findAll('tbody tr')
     expect(rows.map((row) => row.findAll('td').map((td) => td.text()))).toEqual([
@@ -71,6 +71,34 @@ describe('the study list', () => {
       '/educationmanagement_zxzxxcheck?id=13',
       '/educationmanagement_zxzxxcheck?id=17',
     ])
+  })
+
+  it('shows a row whole at a tap on a cut cell, and opens it at the next tap', async () => {
+    const list = [
+      {
+        id: 21,
+        title: '学习新修订的《中国共产党支部工作条例》',
+        address: '会议室',
+        time: DEC_12,
+        check: 0,
+      },
+    ]
+    answer({ 'app.edu.centerlearn.getstudymain': { error: 0, list, total: 1 } })
+    const { wrapper, router } = await openScreen(StudyList, '/educationmanagement_zxzxx')
+    const [title] = wrapper.findAll('tbody tr .app-ellipsis')
+    // jsdom lays nothing out: the title is drawn cut (the plain taps above found nothing cut)
+    Object.defineProperties(title.element, {
+      scrollWidth: { value: 240 },
+      clientWidth: { value: 110 },
+    })
+    await title.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.path).toBe('/educationmanagement_zxzxx')
+    expect(wrapper.get('tbody tr').classes()).toContain('study-list__row--whole')
+
+    await title.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.fullPath).toBe('/educationmanagement_zxzxxAdd?id=21')
   })
 })
 
