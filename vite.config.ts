@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => {
       // a screen test mounts Vant and runs its steps under fake timers: quick alone, but a loaded
       // machine (the end-to-end run's build beside it) can stretch one past Vitest's 5 s
       testTimeout: 15_000,
+      // a hook that loads a whole area's screens transforms dozens of files first
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,

@@ -25,7 +25,14 @@ for (const [shell, member] of VARIANTS) {
       await expect(headerTitle(page)).toHaveText('中心组学习')
       const row = page.locator('tbody tr').filter({ hasText: OPEN_STUDY })
       await expect(row.locator('td').last()).toHaveText('未参加')
-      await row.click()
+      // the theme is cut by its ellipsis: a tap shows the row whole, the next one opens it
+      const theme = row.locator('.app-ellipsis').first()
+      expect(await theme.evaluate((cell) => cell.scrollWidth > cell.clientWidth)).toBe(true)
+      await theme.click()
+      await expect(row).toHaveClass(/study-list__row--whole/)
+      expect(await theme.evaluate((cell) => cell.scrollWidth > cell.clientWidth)).toBe(false)
+      await expect(page).toHaveURL(/#\/educationmanagement_zxzxx$/)
+      await theme.click()
       await expect(page).toHaveURL(/#\/educationmanagement_zxzxxAdd\?id=\d+$/)
       await expect(page.locator('input').first()).toHaveValue(OPEN_STUDY)
       await expect(page.locator('input').nth(3)).toHaveValue(/张伟/)
@@ -39,7 +46,7 @@ for (const [shell, member] of VARIANTS) {
 
       await expect(page).toHaveURL(/#\/educationmanagement_zxzxx$/)
       await expect(row.locator('td').last()).toHaveText('未审核')
-      await row.click()
+      await row.locator('td').last().click()
       await expect(page).toHaveURL(/#\/educationmanagement_zxzxxcheck\?id=\d+$/)
       await expect(page.getByLabel('体会心得')).toHaveValue(reflections)
       await expect(page.locator('.picture-grid__picture')).toHaveAttribute(

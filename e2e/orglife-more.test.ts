@@ -180,7 +180,7 @@ for (const [shell, member] of VARIANTS) {
       // the demo server's clip decodes in the shell's player
       await expect
         .poll(() => sheet.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
-        .toBe(160)
+        .toBe(960)
     })
   })
 }

@@ -3,6 +3,7 @@ import { FAULT_KINDS, type FaultKind } from '../server/faults/kinds'
 import type { ShellVariant } from '../shell/types'
 import type { RunningServer } from './demoServer'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { routesOfPart, sweepParts } from './routeSweep'
 import { HEADERLESS, routeTarget } from './screenRoutes'
 import { watchPage, type ScreenRoute, type ScreenWatch } from './screenWatch'
 import type { Page } from '@playwright/test'
@@ -24,13 +25,8 @@ const CALLS_ON_SHOW: Record<string, readonly string[]> = {
 /** A fragment with no route: the page shows no screen there. */
 const NOWHERE = '/__nowhere__'
 
-const PARTS = 2
-
 /** `ROBUSTNESS_ROUTES=/home,/login` tries only those screens (when looking into a finding). */
-const ONLY = (process.env.ROBUSTNESS_ROUTES ?? '')
-  .split(',')
-  .map((path) => path.trim().toLowerCase())
-  .filter(Boolean)
+const PARTS = sweepParts(2, 'ROBUSTNESS_ROUTES')
 
 /** Normal replies first, so that a screen's plain fault is not taken for a fault's finding. */
 const KINDS: readonly (FaultKind | null)[] = [null, ...FAULT_KINDS]
@@ -85,9 +81,9 @@ async function tryScreen(visit: Visit, route: ScreenRoute): Promise<void> {
 }
 
 for (const [index, kind] of KINDS.entries()) {
-  for (let part = 0; part < PARTS; part++) {
-    const shell: ShellVariant = (index + part) % 2 === 0 ? 'android' : 'ios'
-    test(`${kind ?? 'normal replies'}: screens of part ${part + 1} of ${PARTS} (${shell})`, async ({
+  for (const part of PARTS) {
+    const shell: ShellVariant = (index + part.part) % 2 === 0 ? 'android' : 'ios'
+    test(`${kind ?? 'normal replies'}: screens of ${part.name} (${shell})`, async ({
       page,
       demo,
       fault,
@@ -101,9 +97,7 @@ for (const [index, kind] of KINDS.entries()) {
       await openApp(page, { shell, path: NOWHERE })
       const table = await watch.routes()
       expect(table.length, 'routes in the table').toBeGreaterThan(0)
-      const routes = table
-        .filter((_, i) => i % PARTS === part)
-        .filter((route) => ONLY.length === 0 || ONLY.includes(route.path.toLowerCase()))
+      const routes = routesOfPart(table, part)
       const visit: Visit = { page, watch, demo, kind }
       for (const route of routes) {
         await test.step(route.path, () => tryScreen(visit, route))

@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test'
 import type { ShellWindow } from '../shell/types'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { PHONE } from './phone'
+import { routesOfPart, sweepParts } from './routeSweep'
 import { routeTarget } from './screenRoutes'
 import { watchPage, type ScreenWatch } from './screenWatch'
 
 /**
  * Every control a finger can tap takes at least 44 × 44 px, on every screen of the route table
- * (read from the running client, so that new screens are measured as they land), at 375 × 667.
+ * (read from the running client, so that new screens are measured as they land), at 375 × 667
+ * and at 320 × 568.
  * A control is an element with a tap handler (Vue's click, touch, pointer or mouse listeners),
  * a button, a link or a form field. Its hit area is measured, not its box: from the middle of the
  * control, how far the points still hit it (so padding and invisible margins count, and whatever
@@ -24,12 +27,10 @@ const LEAST = 44
 const DRAWN_SMALLER = ['.notice-ticker__title']
 
 /** `TAP_ROUTES=/home,/login` measures only those screens. */
-const ONLY = (process.env.TAP_ROUTES ?? '')
-  .split(',')
-  .map((path) => path.trim().toLowerCase())
-  .filter(Boolean)
+const PARTS = sweepParts(2, 'TAP_ROUTES')
 
-const PARTS = 2
+/** The phone of the other tests, and the narrowest phone still in use. */
+const WIDTHS = [PHONE.viewport, { width: 320, height: 568 }] as const
 
 /** A fragment with no route: the page shows no screen there. */
 const NOWHERE = '/__nowhere__'
@@ -118,27 +119,24 @@ async function show(
 test.describe.configure({ mode: 'parallel' })
 test.use({ trace: 'off' })
 
-for (let part = 0; part < PARTS; part++) {
-  test(`tap targets of the screens, part ${part + 1} of ${PARTS}`, async ({
-    page,
-    demo,
-    openApp,
-    signIn,
-  }) => {
-    test.setTimeout(180_000)
-    const watch = await watchPage(page)
-    await signIn(page, DEMO_MEMBERS.member.tel)
-    await openApp(page, { path: NOWHERE })
-    const routes = (await watch.routes())
-      .filter((_, i) => i % PARTS === part)
-      .filter((route) => ONLY.length === 0 || ONLY.includes(route.path.toLowerCase()))
-    const small: Record<string, string[]> = {}
-    for (const route of routes) {
-      await show(page, watch, demo, route.path)
-      const found = await measure(page)
-      if (found.length) small[route.path] = found
+for (const viewport of WIDTHS) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport })
+    for (const part of PARTS) {
+      test(`tap targets of the screens, ${part.name}`, async ({ page, demo, openApp, signIn }) => {
+        test.setTimeout(180_000)
+        const watch = await watchPage(page)
+        await signIn(page, DEMO_MEMBERS.member.tel)
+        await openApp(page, { path: NOWHERE })
+        const small: Record<string, string[]> = {}
+        for (const route of routesOfPart(await watch.routes(), part)) {
+          await show(page, watch, demo, route.path)
+          const found = await measure(page)
+          if (found.length) small[route.path] = found
+        }
+        expect(small, 'controls with a hit area under 44 × 44 px').toEqual({})
+      })
     }
-    expect(small, 'controls with a hit area under 44 × 44 px').toEqual({})
   })
 }
 

@@ -1,6 +1,8 @@
 import type { Position, ShellWindow } from '../shell/types'
 import { startDemoServer, SMS_CODE, type RunningServer } from './demoServer'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { overflowing, SIDEWAYS_SCROLLERS } from './layoutChecks'
+import { routesOfPart } from './routeSweep'
 import { HEADERLESS, routeTarget } from './screenRoutes'
 import { agentInPage, type AgentWindow, type ScreenRoute } from './screenWatch'
 import { controlFindings, frameFindings, playerLayout, seconds } from './videoPlayer'
@@ -12,6 +14,9 @@ import { startWebKit, type RunningWebKit, type WebKitBrowser } from './webkit/br
  * the whole file, one test after another; the member signs in through the login screen first.
  */
 test.use({ trace: 'off' })
+
+/** One browser sweeps the whole table; `WEBKIT_ROUTES=/home,/login` narrows it. */
+const WHOLE_TABLE = { part: 0, parts: 1, only: 'WEBKIT_ROUTES' }
 
 let webkit: RunningWebKit
 let demo: RunningServer
@@ -105,57 +110,6 @@ async function signInThroughForm(): Promise<void> {
   expect(await pageErrors()).toEqual([])
 }
 
-/**
- * Sideways scrollers by design: tab strips, the month table of the two responsibilities (its
- * first columns stay in view) and the organisation chart.
- */
-const SIDEWAYS_SCROLLERS = [
-  '.van-tabs__wrap',
-  '.van-tabs__nav',
-  '.duty-table__scroll',
-  '.org-chart',
-]
-
-/**
- * What is laid out wider than the screen: the page scrolling sideways, a scroll area that could
- * be dragged sideways (other than the sideways scrollers by design), or an element sticking out
- * of the screen that no ancestor clips.
- */
-function overflowing(): Promise<string[]> {
-  return browser.execute((scrollers: string[]) => {
-    const width = document.documentElement.clientWidth
-    const within = (rect: DOMRect) => rect.left >= -1 && rect.right <= width + 1
-    const name = (element: Element) =>
-      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`
-    const found: string[] = []
-    if (document.documentElement.scrollWidth > width + 1) {
-      found.push(`the page scrolls sideways (${document.documentElement.scrollWidth}px)`)
-    }
-    for (const element of document.querySelectorAll('#app *')) {
-      const style = getComputedStyle(element)
-      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll'
-      if (scrolls && element.scrollWidth > element.clientWidth + 1) {
-        if (!scrollers.some((selector) => element.matches(selector))) {
-          found.push(`${name(element)} scrolls sideways (${element.scrollWidth}px)`)
-        }
-        continue
-      }
-      const rect = element.getBoundingClientRect()
-      if (rect.width === 0 || rect.height === 0 || within(rect)) continue
-      let clipped = false
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-        if (getComputedStyle(parent).overflowX !== 'visible') {
-          clipped = within(parent.getBoundingClientRect())
-          if (clipped) break
-        }
-      }
-      if (!clipped)
-        found.push(`${name(element)} spans ${Math.round(rect.left)}…${Math.round(rect.right)}px`)
-    }
-    return found.slice(0, 5)
-  }, SIDEWAYS_SCROLLERS)
-}
-
 test('every screen of the route table opens in WebKit within the phone’s width', async () => {
   test.setTimeout(300_000)
   await open('/home')
@@ -164,7 +118,7 @@ test('every screen of the route table opens in WebKit within the phone’s width
   )
   expect(routes.length).toBeGreaterThan(0)
   const findings: string[] = []
-  for (const route of routes) {
+  for (const route of routesOfPart(routes, WHOLE_TABLE)) {
     const path = route.path.toLowerCase()
     await browser.execute(
       (fragment, target) => (window as unknown as AgentWindow).__watch__.navigate(fragment, target),
@@ -177,7 +131,8 @@ test('every screen of the route table opens in WebKit within the phone’s width
       const header = await browser.$('header.header-bar')
       if (!(await header.isDisplayed())) findings.push(`${route.path}: no header bar`)
     }
-    for (const wide of await overflowing()) findings.push(`${route.path}: ${wide}`)
+    for (const wide of await browser.execute(overflowing, SIDEWAYS_SCROLLERS))
+      findings.push(`${route.path}: ${wide}`)
   }
   expect(findings).toEqual([])
 })

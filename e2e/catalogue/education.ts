@@ -65,13 +65,19 @@ export const educationScreens: CatalogueGroup = {
     '/educationmanagement_zxzxxAdd': {
       from: '/educationmanagement_zxzxx',
       steps: async (page) => {
-        await page.locator('tbody tr', { hasText: '学习新修订的《中国共产党支部' }).click()
+        // the status cell: a tap on a cut cell would show the row whole instead
+        await page
+          .locator('tbody tr', { hasText: '学习新修订的《中国共产党支部' })
+          .locator('td')
+          .last()
+          .click()
         await page.getByLabel('体会心得').fill('学习了支部工作条例，明确了支部的基本任务。')
       },
     },
     '/educationmanagement_zxzxxcheck': {
       from: '/educationmanagement_zxzxx',
-      steps: (page) => page.locator('tbody tr', { hasText: '审核通过' }).first().click(),
+      steps: (page) =>
+        page.locator('tbody tr', { hasText: '审核通过' }).first().locator('td').last().click(),
     },
     // publicity and united front
     '/educationmanagement_xctz': { viewer: 'secretary' },

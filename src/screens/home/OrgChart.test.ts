@@ -67,6 +67,29 @@ describe('the chart layout', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('marks each side where more of the chart lies, and follows the scroll', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [] })
+    const wrapper = mount(OrgChart, { props: { root: null }, global: { plugins: [router] } })
+    const box = wrapper.get<HTMLElement>('.org-chart').element
+    let scrolled = 0
+    Object.defineProperties(box, {
+      clientWidth: { value: 375 },
+      scrollWidth: { value: 600 },
+      scrollLeft: { get: () => scrolled, set: (value: number) => (scrolled = value) },
+    })
+    const sides = () =>
+      ['left', 'right'].filter((side) => wrapper.find(`.org-chart__more--${side}`).exists())
+    await wrapper.setProps({ root: tree })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sides()).toEqual(['right'])
+    // the layout step scrolls to the middle
+    await vi.advanceTimersByTimeAsync(500)
+    expect(sides()).toEqual(['left', 'right'])
+    scrolled = 225
+    await wrapper.get('.org-chart').trigger('scroll')
+    expect(sides()).toEqual(['left'])
+  })
+
   it('draws every node as a label, the children of a node side by side under it', () => {
     const { wrapper } = mountChart(tree)
     const first = wrapper.findAll('.org-branch--root > .org-branch__children > .org-branch')

@@ -4,6 +4,7 @@ import {
   chartTree,
   MAX_CHART_DEPTH,
   MAX_CHART_NODES,
+  sideHints,
   type ChartNode,
 } from './chartTree'
 
@@ -23,6 +24,18 @@ describe('chartLayout', () => {
     ['no children', [], 375, 0, -187.5],
   ])('%s', (_case, widths, screen, rootWidth, scrollLeft) => {
     expect(chartLayout(widths, screen)).toEqual({ rootWidth, scrollLeft })
+  })
+})
+
+describe('sideHints', () => {
+  it.each([
+    ['a chart that fits', 0, 375, 375, { left: false, right: false }],
+    ['at the left end of a wide chart', 0, 375, 600, { left: false, right: true }],
+    ['in the middle', 112, 375, 600, { left: true, right: true }],
+    ['at the right end', 225, 375, 600, { left: true, right: false }],
+    ['half a pixel short of the end', 224.5, 375, 600, { left: true, right: false }],
+  ])('%s', (_case, scrollLeft, clientWidth, scrollWidth, hints) => {
+    expect(sideHints(scrollLeft, clientWidth, scrollWidth)).toEqual(hints)
   })
 })
 

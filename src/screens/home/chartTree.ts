@@ -49,5 +49,17 @@ export function chartLayout(childWidths: readonly number[], screenWidth: number)
   return { rootWidth, scrollLeft: (rootWidth - screenWidth) / 2 }
 }
 
+/** Which sides of the chart box hide more of the chart: where the member can scroll to. */
+export interface SideHints {
+  left: boolean
+  right: boolean
+}
+
+/** More lies to a side when the box can scroll that way by more than a pixel (rounding). */
+export function sideHints(scrollLeft: number, clientWidth: number, scrollWidth: number): SideHints {
+  const hidden = scrollWidth - clientWidth
+  return { left: scrollLeft > 1, right: hidden - scrollLeft > 1 }
+}
+
 /** The chart is laid out 500 ms after the screen is shown. */
 export const CHART_LAYOUT_DELAY = 500

@@ -24,7 +24,10 @@ const article = {
 
 /** Opens a home route as the application's router would, with its route-table props. */
 async function open(address: string) {
-  const router = createRouter({ history: createMemoryHistory(), routes: homeRoutes.map(routeRecord) })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: homeRoutes.map(routeRecord),
+  })
   await router.push(address)
   const Root = defineComponent({ render: () => h(RouterView) })
   const wrapper = mount(Root, { global: { plugins: [router] } })

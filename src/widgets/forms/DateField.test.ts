@@ -23,6 +23,13 @@ describe('DateField', () => {
     const input = wrapper.find('input')
     expect(input.attributes('type')).toBe('date')
     expect((input.element as HTMLInputElement).value).toBe('2018-12-12')
+    // drawn by the field itself, whatever order the platform writes a date in
+    expect(wrapper.get('.date-field__shown').text()).toBe('2018-12-12')
+  })
+
+  it('asks for a date while none is chosen', () => {
+    const { wrapper } = mountField('')
+    expect(wrapper.get('.date-field__shown').text()).toBe('请选择日期')
   })
 
   it('hands on the chosen date, and the empty text when it is cleared', async () => {
@@ -30,6 +37,7 @@ describe('DateField', () => {
     const input = wrapper.find('input')
     await input.setValue('2018-12-20')
     expect(value.value).toBe('2018-12-20')
+    expect(wrapper.get('.date-field__shown').text()).toBe('2018-12-20')
     await input.setValue('')
     expect(value.value).toBe('')
   })

@@ -72,6 +72,34 @@ describe('the study list', () => {
       '/educationmanagement_zxzxxcheck?id=17',
     ])
   })
+
+  it('shows a row whole at a tap on a cut cell, and opens it at the next tap', async () => {
+    const list = [
+      {
+        id: 21,
+        title: '学习新修订的《中国共产党支部工作条例》',
+        address: '会议室',
+        time: DEC_12,
+        check: 0,
+      },
+    ]
+    answer({ 'app.edu.centerlearn.getstudymain': { error: 0, list, total: 1 } })
+    const { wrapper, router } = await openScreen(StudyList, '/educationmanagement_zxzxx')
+    const [title] = wrapper.findAll('tbody tr .app-ellipsis')
+    // jsdom lays nothing out: the title is drawn cut (the plain taps above found nothing cut)
+    Object.defineProperties(title.element, {
+      scrollWidth: { value: 240 },
+      clientWidth: { value: 110 },
+    })
+    await title.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.path).toBe('/educationmanagement_zxzxx')
+    expect(wrapper.get('tbody tr').classes()).toContain('study-list__row--whole')
+
+    await title.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(router.currentRoute.value.fullPath).toBe('/educationmanagement_zxzxxAdd?id=21')
+  })
 })
 
 describe('submitting reflections', () => {
