@@ -1,135 +1,13 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-
-/** The Baidu map script goes into the page only when the build uses that provider. */
-function mapScript(env: Record<string, string>): Plugin {
-  return {
-    name: 'velisto-map-script',
-    transformIndexHtml() {
-      if (env.VITE_MAP_PROVIDER !== 'baidu') return []
-      const query = new URLSearchParams({
-        v: '3.0',
-        ak: env.VITE_BAIDU_AK ?? '',
-        services: '',
-        t: '20160804144823',
-      })
-      return [
-        {
-          tag: 'script',
-          attrs: { type: 'text/javascript', src: `https://api.map.baidu.com/api?${query}` },
-          injectTo: 'head-prepend',
-        },
-      ]
-    },
-  }
-}
-
-/** In development the shell simulator is put into the page, as the demo server does. */
-function devShell(): Plugin {
-  return {
-    name: 'velisto-dev-shell',
-    apply: 'serve',
-    transformIndexHtml() {
-      return [
-        { tag: 'script', attrs: { src: '/__shell__/simulator.js' }, injectTo: 'head-prepend' },
-      ]
-    },
-  }
-}
-
-/**
- * Vant's icon font is inline in its style sheet (woff2); the sheet also names a copy on a
- * third-party CDN as a fallback, which browsers may still ask for and which a content security
- * policy refuses. The fallback is dropped: the page asks nobody else for its icons.
- */
-function inlineIconFontOnly(): Plugin {
-  const REMOTE_FALLBACK =
-    /,\s*url\((?:https?:)?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(["']woff["']\)/g
-  return {
-    name: 'velisto-inline-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.includes('/vant/') || !id.split('?')[0].endsWith('.css')) return null
-      const kept = code.replace(REMOTE_FALLBACK, '')
-      return kept === code ? null : { code: kept, map: null }
-    },
-  }
-}
-
-/** The screen a cold start shows (the route table sends `/` there). */
-const COLD_START_SCREEN = 'src/screens/account/Login.vue'
-
-/**
- * The screens the tab bar leads to, the tab bar, and the indicator their first replies may show:
- * fetched together while the browser is idle after the login is drawn (src/app/idlePrefetch.ts).
- */
-const TAB_SCREENS = [
-  'src/screens/home/Home.vue',
-  'src/screens/orglife/meetings/OrgLifeHub.vue',
-  'src/screens/education/school/hubs/EducationHub.vue',
-  'src/screens/centerwork/CenterworkHub.vue',
-  'src/screens/garden/member/GardenHub.vue',
-  'src/app/MyFooter.vue',
-  'src/app/ScreenLoading.vue',
-]
-
-/**
- * Chunks of the modules that some screens reach, instead of a dozen small chunks per screen. On a
- * slow network every request costs a round trip, and a browser opens at most six connections to
- * a server: the number of files, more than their size, decides when a screen is first drawn.
- *
- * - `startup`: the cold-start screen (the login) with everything it imports, and what the entry
- *   imports itself, in the one chunk that the page asks for at once.
- * - `tabs`: the tab screens and what they import beyond that, in one chunk (and one style
- *   sheet), so that fetching them while idle, or a cold start on a tab, takes one round trip,
- *   and the first tab opened brings the others along.
- *
- * Every other screen still loads on demand.
- */
-function screenChunks() {
-  const imports = new Map<string, readonly string[]>()
-  const entries: string[] = []
-  const reachableFrom = (starts: readonly string[]): Set<string> => {
-    const found = new Set<string>()
-    const next = [...starts]
-    for (let id = next.pop(); id !== undefined; id = next.pop()) {
-      if (found.has(id)) continue
-      found.add(id)
-      next.push(...(imports.get(id) ?? []))
-    }
-    return found
-  }
-  const source = (file: string) => {
-    const id = [...imports.keys()].find((module) => module.endsWith(`/${file}`))
-    if (id === undefined) throw new Error(`the chunk groups name ${file}, which the build lacks`)
-    return id
-  }
-  let startup: Set<string> | undefined
-  let tabs: Set<string> | undefined
-  const startupMembers = () => (startup ??= reachableFrom([source(COLD_START_SCREEN)]))
-  const tabMembers = () => (tabs ??= reachableFrom(TAB_SCREENS.map(source)))
-  const plugin: Plugin = {
-    name: 'velisto-screen-chunks',
-    apply: 'build',
-    moduleParsed(info) {
-      imports.set(info.id, info.importedIds)
-      if (info.isEntry) entries.push(info.id)
-    },
-  }
-  let entry: Set<string> | undefined
-  const entryMembers = () => (entry ??= reachableFrom(entries))
-  // What the entry imports itself (the router with the route tables, the store library) is
-  // fetched at start-up anyway: it joins the start-up chunk, so that no tab module drags it along.
-  const isStartup = (id: string) => startupMembers().has(id) || entryMembers().has(id)
-  const groups = [
-    { name: 'startup', priority: 2, test: isStartup },
-    { name: 'tabs', priority: 1, test: (id: string) => tabMembers().has(id) && !isStartup(id) },
-  ]
-  return { plugin, groups }
-}
+import { devShell } from './build/devShell.ts'
+import { inlineIconFontOnly } from './build/inlineIconFontOnly.ts'
+import { mapScript } from './build/mapScript.ts'
+import { precompress } from './build/precompress.ts'
+import { screenChunks } from './build/screenChunks.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -138,12 +16,14 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      // every component is written with setup: the runtime leaves out the options API
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [VantResolver()], dts: false }),
       mapScript(env),
       devShell(),
       inlineIconFontOnly(),
       chunks.plugin,
+      precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
@@ -166,6 +46,8 @@ export default defineConfig(({ mode }) => {
       // a screen test mounts Vant and runs its steps under fake timers: quick alone, but a loaded
       // machine (the end-to-end run's build beside it) can stretch one past Vitest's 5 s
       testTimeout: 15_000,
+      // a hook that loads a whole area's screens transforms dozens of files first
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,

@@ -5,11 +5,22 @@ import { nextPicture, paymentOutcome } from './shellControls'
 
 /**
  * Both shell variants share one demo server, so each works on suggestions of its own: the one
- * it deletes and the pending one the secretary adopts.
+ * it deletes and the pending one the secretary adopts; and a member of its own pays the dues
+ * (an item is paid once).
  */
 const VARIANTS = [
-  { shell: 'android', deletes: '学习资料改为电子版', adopts: '开展青年党员读书会' },
-  { shell: 'ios', deletes: '组织生活会通知提前发布', adopts: '社区路灯维修问题' },
+  {
+    shell: 'android',
+    deletes: '学习资料改为电子版',
+    adopts: '开展青年党员读书会',
+    payer: DEMO_MEMBERS.member,
+  },
+  {
+    shell: 'ios',
+    deletes: '组织生活会通知提前发布',
+    adopts: '社区路灯维修问题',
+    payer: DEMO_MEMBERS.birthday,
+  },
 ] as const
 
 const ORDER_ROUTE = 'r=app.centradetails.getDetail'
@@ -73,11 +84,11 @@ for (const variant of VARIANTS) {
       await expect(page.locator('.integral-detail__row').first()).toContainText('余额105')
     })
 
-    test('a member pays dues with 支付宝支付; a cancelled payment shows the shell’s text', async ({
+    test('a member pays dues with 支付宝支付 once; a cancelled or failed payment leaves them open', async ({
       page,
       openSignedIn,
     }) => {
-      await openSignedIn(page, DEMO_MEMBERS.member.tel, { shell, path: '/payment?id=1&oid=1' })
+      await openSignedIn(page, variant.payer.tel, { shell, path: '/payment?id=1&oid=1' })
       await expect(page.getByText('10.00元')).toBeVisible()
 
       const form = await confirmPayment(page, '支付宝支付')
@@ -85,16 +96,21 @@ for (const variant of VARIANTS) {
       const nativeSheet = shellSheet(page, 'payment')
       await expect(nativeSheet).toContainText('支付宝支付')
       await expect(nativeSheet).toContainText('alipay.trade.app.pay')
-      await nativeSheet.getByRole('button', { name: '确认支付' }).click()
-      await expect(page.getByText('支付成功')).toBeVisible()
-
-      await confirmPayment(page, '支付宝支付')
-      await shellSheet(page, 'payment').getByRole('button', { name: '取消' }).click()
+      await nativeSheet.getByRole('button', { name: '取消' }).click()
       await expect(page.getByText('用户取消支付')).toBeVisible()
 
       await paymentOutcome(page, 'failed')
       await confirmPayment(page, '微信支付')
       await expect(page.getByText('支付失败，账户余额不足')).toBeVisible()
+
+      await paymentOutcome(page, null)
+      await confirmPayment(page, '支付宝支付')
+      await shellSheet(page, 'payment').getByRole('button', { name: '确认支付' }).click()
+      await expect(page.getByText('支付成功')).toBeVisible()
+
+      // the simulator told the demo server: the item is paid now
+      await confirmPayment(page, '支付宝支付')
+      await expect(page.getByText('该项已缴纳')).toBeVisible()
       await expect(page.getByText('10.00元')).toBeVisible()
     })
 

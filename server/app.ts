@@ -14,6 +14,7 @@ import { allowedHostNames, refuseForeignHosts } from './http/hostCheck'
 import { mainOrigins, secondOrigins, type OriginSettings } from './http/pageOrigins'
 import { registerSecondCors } from './http/secondCors'
 import { registerSecurityHeaders } from './http/securityHeaders'
+import { registerPaymentNotify } from './payments/plugin'
 import { resolveOptions, type ResolvedOptions, type ServerOptions } from './options'
 import { registerDispatch, type ReplyHook } from './routes/dispatch'
 import { registerDemoVideo } from './routes/orglife/video/plugin'
@@ -159,6 +160,7 @@ export function buildServer(serverOptions: ServerOptions = {}): DemoServer {
       maxPixels: options.pictureMaxMegapixels * 1_000_000,
     },
   })
+  registerPaymentNotify(main, { db, now: options.now })
   registerGeocoder(main)
   registerDemoVideo(main)
   registerClient(main, { distDir: options.distDir, shellScript: options.shellScript })

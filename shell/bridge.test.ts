@@ -223,6 +223,34 @@ describe('payment', () => {
   })
 })
 
+describe('payment notification', () => {
+  it.each([
+    ['a payment made', 'paid', [['weepay', 'order-string']]],
+    ['a failed payment', 'failed', []],
+    ['a cancelled payment', 'cancelled', []],
+  ] as const)('tells the demo server of %s only', async (_case, outcome, notified) => {
+    const { page, controls, notifyPaid } = testShell('android')
+    page.init?.(vi.fn())
+    controls.setPaymentOutcome(outcome)
+    const { handler } = call(page, 'payment', { type: 'weepay', params: 'order-string' })
+    await vi.runAllTimersAsync()
+    expect(notifyPaid.mock.calls).toEqual(notified)
+    expect(handler).toHaveBeenCalledOnce()
+  })
+
+  it('delivers the payment made even when the demo server cannot be told', async () => {
+    const { page, controls, notifyPaid } = testShell('ios')
+    notifyPaid.mockRejectedValue(new Error('offline'))
+    controls.setPaymentOutcome('paid')
+    const { handler } = call(page, 'payment', { type: 'alipay', params: 'order' })
+    await vi.runAllTimersAsync()
+    expect(handler).toHaveBeenCalledWith(
+      { statusCode: 0, data: { type: 'alipay', result: '支付成功' } },
+      expect.any(Function),
+    )
+  })
+})
+
 describe('uploadImg sheet', () => {
   it('uploads the chosen file and delivers its address', async () => {
     const { page, upload } = testShell('ios')

@@ -7,6 +7,8 @@ export interface ShellServices {
   sheets: Sheets
   /** Uploads a picked file to the demo server; resolves to the picture's absolute address. */
   upload(file: File): Promise<string>
+  /** Tells the demo server that this payment string was paid; resolves once it has answered. */
+  notifyPaid(type: string, order: string): Promise<unknown>
   /** The absolute address of a path on the demo server. */
   absolute(path: string): string
   /** Leads the page to one of its own routes, e.g. "#/login". */

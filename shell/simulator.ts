@@ -11,6 +11,7 @@ import { createSettings } from './settings'
 import { createSheets } from './sheets'
 import { startAndroidShell } from './androidLoader'
 import { watchForBridgeRequest } from './iosLoader'
+import { notifyPaid } from './paymentNotice'
 import { uploadPicture } from './upload'
 import { overrideUserAgent, variantFromSearch } from './userAgent'
 import type { ShellWindow } from './types'
@@ -44,6 +45,7 @@ function start(): void {
       sheets,
       absolute,
       upload: (file) => uploadPicture(file, absolute),
+      notifyPaid: (type, order) => notifyPaid(type, order, absolute),
       navigate: (fragment) => {
         location.hash = fragment
       },

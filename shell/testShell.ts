@@ -14,6 +14,7 @@ export function testShell(variant: ShellVariant) {
   const sheets = createSheets(document)
   const navigate = vi.fn<(fragment: string) => void>()
   const upload = vi.fn<(file: File) => Promise<string>>()
+  const notifyPaid = vi.fn<(type: string, order: string) => Promise<unknown>>(async () => true)
   const warn = vi.fn()
   const bridge = createShellBridge({
     variant,
@@ -24,13 +25,14 @@ export function testShell(variant: ShellVariant) {
       sheets,
       navigate,
       upload,
+      notifyPaid,
       absolute: (path) => new URL(path, 'http://127.0.0.1:8080/').href,
     },
     schedule: (task, delayMs) => void setTimeout(task, delayMs),
     warn,
   })
   const controls = createControls({ variant, log, settings, sheets, bridge })
-  return { page: bridge.page, controls, navigate, upload, warn }
+  return { page: bridge.page, controls, navigate, upload, notifyPaid, warn }
 }
 
 /** The sheet the shell shows for an operation, if any. */

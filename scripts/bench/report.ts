@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { MOVE_FLAG } from './budgets'
 import { KB, type Figure, type Unit } from './figures'
 import type { RouteDownload } from './measures/bytes'
 
@@ -7,6 +8,7 @@ export function formatValue(value: number, unit: Unit): string {
   if (unit === 'ms') return `${value < 10 ? value.toFixed(1) : Math.round(value)} ms`
   if (unit === '×') return `${value.toFixed(2)}×`
   if (unit === 'n') return String(Math.round(value))
+  if (unit === 'score') return value.toFixed(2)
   if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(2)} MB`
   return `${(value / KB).toFixed(1)} kB`
 }
@@ -27,6 +29,12 @@ function table(head: string[], rows: string[][], rightAligned: ReadonlySet<numbe
   )
 }
 
+/** "±12 % (3)": the spread of a figure taken in rounds, and how many. */
+function spreadText(figure: Figure): string {
+  if (!figure.rounds || figure.spread === undefined) return ''
+  return `±${Math.round((figure.spread * 100) / 2)} % (${figure.rounds.length})`
+}
+
 export function figureTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) => [
     figure.name,
@@ -35,10 +43,11 @@ export function figureTable(figures: readonly Figure[]): string {
     figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
     figure.budget?.text ?? '',
     figure.budget ? (figure.budget.met ? 'pass' : 'FAIL') : '',
+    spreadText(figure),
     figure.conditions,
   ])
   return table(
-    ['figure', 'value', 'bare', 'ratio', 'budget', 'result', 'conditions'],
+    ['figure', 'value', 'bare', 'ratio', 'budget', 'result', 'rounds: spread', 'conditions'],
     rows,
     new Set([1, 2, 3]),
   )
@@ -63,7 +72,10 @@ export function routeTable(routes: readonly RouteDownload[], bare: number): stri
   )
 }
 
-/** The same figures of two builds side by side: the one measured against, and this one. */
+/**
+ * The same figures of two builds side by side: the one measured against, and this one. A figure
+ * that moved by more than `MOVE_FLAG` either way is flagged.
+ */
 export function comparisonTable(
   before: readonly Figure[],
   after: readonly Figure[],
@@ -88,17 +100,25 @@ export function comparisonTable(
       shown(earlier),
       shown(figure),
       change(earlier, figure),
+      earlier && moved(earlier, figure) ? 'MOVED' : '',
       figure.budget ? (figure.budget.met ? 'pass' : 'FAIL') : '',
     ]
   })
   return table(
-    ['figure', labels.before, labels.after, 'after ÷ before', 'budget'],
+    ['figure', labels.before, labels.after, 'after ÷ before', `> ${MOVE_FLAG * 100} %`, 'budget'],
     rows,
     new Set([1, 2, 3]),
   )
 }
 
 /** The budgets a run missed, as lines to print. */
+/** The figure moved by more than `MOVE_FLAG` of its earlier value, either way. */
+export function moved(before: Figure, after: Figure): boolean {
+  if (before.value === after.value) return false
+  if (before.value === 0) return true
+  return Math.abs(after.value / before.value - 1) > MOVE_FLAG
+}
+
 export function missedBudgets(figures: readonly Figure[]): string[] {
   return figures
     .filter((figure) => figure.budget && !figure.budget.met)

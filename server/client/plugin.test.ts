@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { DemoServer } from '../app'
 import { testServer } from '../testing/server'
@@ -15,6 +16,23 @@ function builtClient(): string {
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("app")')
   return dist
+}
+
+/** A build with a hashed script and its compressed copies, as the build writes them. */
+function builtWithCopies(): { dist: string; script: string } {
+  const dist = builtClient()
+  const script = `console.log(${JSON.stringify('启动'.repeat(500))})`
+  const file = join(dist, 'assets', 'index-D8BzRJLn.js')
+  writeFileSync(file, script)
+  writeFileSync(`${file}.br`, brotliCompressSync(script))
+  writeFileSync(`${file}.gz`, gzipSync(script))
+  return { dist, script }
+}
+
+const DECODE: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (body) => body,
 }
 
 let server: DemoServer | undefined
@@ -43,6 +61,41 @@ describe('built client', () => {
     const outside = await server.main.inject({ method: 'GET', url: '/..%2F..%2Fetc%2Fpasswd' })
     expect([403, 404]).toContain(outside.statusCode)
     expect(outside.json()).toMatchObject({ error: outside.statusCode })
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', 'none'],
+  ])('sends a built file to a browser accepting %j as %s', async (accepts, encoding) => {
+    const { dist, script } = builtWithCopies()
+    server = testServer({ distDir: dist })
+    const response = await server.main.inject({
+      method: 'GET',
+      url: '/assets/index-D8BzRJLn.js',
+      headers: { 'accept-encoding': accepts },
+    })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding)
+    expect(response.headers['content-type']).toMatch(/^(application|text)\/javascript/)
+    expect(response.headers.vary).toMatch(/accept-encoding/i)
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(DECODE[encoding](response.rawPayload).toString()).toBe(script)
+  })
+
+  it('keeps no unhashed file and no page in cache, and compresses the page too', async () => {
+    server = testServer({ distDir: builtWithCopies().dist })
+    const file = await server.main.inject({ method: 'GET', url: '/assets/app.js' })
+    expect(file.headers['cache-control']).toBe('no-cache')
+    const page = await server.main.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'gzip' },
+    })
+    expect(page.headers['cache-control']).toBe('no-cache')
+    expect(page.headers['content-encoding']).toBe('gzip')
+    expect(page.headers.vary).toMatch(/accept-encoding/i)
+    expect(gunzipSync(page.rawPayload).toString()).toContain(SHELL_SCRIPT_TAG)
   })
 
   it('serves a client built after start-up', async () => {

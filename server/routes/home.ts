@@ -12,6 +12,7 @@ import { escapeXml } from '../assets/svg'
 import { pictureAddress, pictureAddresses } from './pictures'
 import { refuse } from './refusal'
 import type { RouteContext, RouteRegistry } from './registry'
+import { pagedRows } from './paging'
 
 /** Reasons shown to the member. */
 export const HomeText = {
@@ -81,11 +82,12 @@ function articleItem(ctx: RouteContext, kind: ArticleKind, row: ArticleRow): Art
 function articleList(kind: ArticleKind) {
   return (ctx: RouteContext): ArticleListReply => {
     const { psize, offset } = ctx.params.paging(ARTICLE_PSIZE)
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM articles WHERE kind = ? ORDER BY ctime DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(kind, psize, offset) as ArticleRow[]
+    const rows = pagedRows(
+      ctx.db,
+      `SELECT * FROM articles WHERE kind = ? ORDER BY ctime DESC, id DESC`,
+      [kind],
+      { psize, offset },
+    ) as ArticleRow[]
     const { total } = ctx.db
       .prepare(`SELECT COUNT(*) AS total FROM articles WHERE kind = ?`)
       .get(kind) as { total: number }
@@ -129,11 +131,12 @@ function articleDetails(kind: ArticleKind) {
 /** The themes of the themed activities, in their order. */
 function themes(ctx: RouteContext): ThemeActivityReply {
   const { psize, offset } = ctx.params.paging(THEME_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, classifyname, picture FROM activity_themes ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(psize, offset) as { id: number; classifyname: string; picture: string }[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT id, classifyname, picture FROM activity_themes ORDER BY position, id`,
+    [],
+    { psize, offset },
+  ) as { id: number; classifyname: string; picture: string }[]
   const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM activity_themes`).get() as {
     total: number
   }

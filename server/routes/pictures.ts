@@ -1,4 +1,5 @@
 import { hostOrigin } from '../http/origin'
+import { ErrorCode, refuse } from './refusal'
 import type { RouteContext } from './registry'
 
 /**
@@ -80,4 +81,31 @@ export function givenPictures(
   const addresses = given.map((entry) => ownPictureAddress(ctx, entry))
   if (addresses.some((address) => address === undefined)) return { addresses: [], problem: 'bad' }
   return { addresses: addresses as string[], problem: null }
+}
+
+/** A route's reasons for pictures sent wrong; `none` only where the route needs a picture. */
+export interface PictureReasons {
+  tooMany: string
+  bad: string
+  none?: string
+}
+
+/**
+ * The picture addresses a member sends joined by ",", as stored; refused with the route's own
+ * reason (through `refusal`, by default the common refusal) when there are too many, one is not
+ * this server's, or there is none and the route needs one.
+ */
+export function checkedPictures(
+  ctx: RouteContext,
+  text: string,
+  reasons: PictureReasons,
+  refusal: (reason: string, code: number) => never = refuse,
+): string[] {
+  const { addresses, problem } = givenPictures(ctx, text)
+  if (problem === 'none') {
+    if (reasons.none !== undefined) refusal(reasons.none, ErrorCode.badParameter)
+    return []
+  }
+  if (problem) refusal(reasons[problem], ErrorCode.badParameter)
+  return addresses
 }

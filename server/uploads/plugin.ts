@@ -7,6 +7,7 @@ import { PICTURE_RESOURCE_POLICY } from '../http/pictures'
 import { takeFromWindow } from '../limits/windows'
 import { NOT_LOGGED_IN_TEXT } from '../routes/refusal'
 import { HEADER_BYTES, readPictureHeader } from './pictureHeader'
+import { drainBody } from './drain'
 import { bytesToday, recordUpload } from './quota'
 import { reencode, type PictureLimits } from './reencode'
 import { discard, headOf, incomingPath, keep, readPicture, receive } from './store'
@@ -49,8 +50,8 @@ export interface UploadEndpointOptions extends UploadOptions {
 }
 
 /**
- * A refusal as an error reply. The connection stays open, so that Node reads the rest of the
- * body and drops it: the sender, still sending, receives the reply instead of a reset.
+ * A refusal as an error reply. The connection stays open and the rest of the body is read and
+ * dropped: the sender, still sending, receives the reply instead of a reset.
  */
 function refuse(reply: FastifyReply, status: number, message: string, error: number = status) {
   return reply
@@ -96,20 +97,28 @@ export function registerUploadEndpoint(app: FastifyInstance, options: UploadEndp
       },
     })
     scope.post('/__shell__/upload', async (request, reply) => {
+      // refused before the body is read: the rest of it is read and dropped, never left unread
+      const early = async (status: number, message: string, error: number = status) => {
+        await drainBody(request.raw)
+        return refuse(reply, status, message, error)
+      }
       const length = Number(request.headers['content-length'] ?? 0)
-      if (length > MAX_REQUEST_BYTES) return refuse(reply, 413, UploadText.tooLarge)
-      if (!sourceAllowed(request, options.origins)) return refuseForeignSource(reply)
+      if (length > MAX_REQUEST_BYTES) return early(413, UploadText.tooLarge)
+      if (!sourceAllowed(request, options.origins)) {
+        await drainBody(request.raw)
+        return refuseForeignSource(reply)
+      }
       const now = options.now()
       const token = request.cookies[SESSION_COOKIE]
       const member = sessionMember(db, token, now, options.sessions)
-      if (!member) return refuse(reply, 401, NOT_LOGGED_IN_TEXT, NOT_LOGGED_IN)
+      if (!member) return early(401, NOT_LOGGED_IN_TEXT, NOT_LOGGED_IN)
       if (!takeFromWindow(db, `upload:${member.id}`, limits.perMinute, 1, now)) {
-        return refuse(reply, 429, UploadText.tooOften)
+        return early(429, UploadText.tooOften)
       }
       if (bytesToday(db, member.id, now) >= limits.bytesPerDay) {
-        return refuse(reply, 429, UploadText.quotaReached)
+        return early(429, UploadText.quotaReached)
       }
-      if (!request.isMultipart()) return refuse(reply, 400, UploadText.notMultipart)
+      if (!request.isMultipart()) return early(400, UploadText.notMultipart)
 
       const part = await request.file()
       if (!part || part.fieldname !== 'file') {

@@ -15,10 +15,23 @@ function outcome(kind: PaymentOutcome, type: string) {
   return kind === 'failed' ? FAILED : CANCELLED
 }
 
+/**
+ * Hands the outcome to the page; a payment made is first notified to the demo server, as the
+ * payment provider would notify the application server before the app returns.
+ */
+function settle(context: OperationContext, kind: PaymentOutcome, type: string): void {
+  const order = memberText(context.payload, 'params')
+  if (kind !== 'paid') return context.deliver(outcome(kind, type))
+  void context
+    .notifyPaid(type, order)
+    .catch(() => undefined)
+    .then(() => context.deliver(outcome(kind, type)))
+}
+
 /** The payment app's sheet: the tester pays, lets the payment fail or cancels it. */
 function askToPay(context: OperationContext, type: string): void {
   const order = memberText(context.payload, 'params')
-  const answer = (kind: PaymentOutcome) => () => context.deliver(outcome(kind, type))
+  const answer = (kind: PaymentOutcome) => () => settle(context, kind, type)
   context.sheets.show({
     operation: 'payment',
     title: '支付确认',
@@ -45,7 +58,7 @@ export const paymentOperations: Record<string, Operation> = {
   payment(context) {
     const type = memberText(context.payload, 'type')
     const set = context.settings.paymentOutcome
-    if (set) context.deliver(outcome(set, type))
+    if (set) settle(context, set, type)
     else askToPay(context, type)
   },
 }

@@ -9,9 +9,14 @@ async function footerAt(path: string) {
   const empty = defineComponent({ render: () => null })
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['/home', '/organizationallife', '/educationmanagement', '/centerwork', '/iamapartymember', '/centbox'].map(
-      (p) => ({ path: p, component: empty }),
-    ),
+    routes: [
+      '/home',
+      '/organizationallife',
+      '/educationmanagement',
+      '/centerwork',
+      '/iamapartymember',
+      '/centbox',
+    ].map((p) => ({ path: p, component: empty })),
   })
   await router.push(path)
   const wrapper = mount(MyFooter, { global: { plugins: [router, createPinia()] } })
@@ -22,7 +27,13 @@ describe('myFooter', () => {
   it('shows five tabs with asset-form icons and highlights the exact path', async () => {
     const { wrapper } = await footerAt('/home')
     const tabs = wrapper.findAll('.my-footer__tab')
-    expect(tabs.map((t) => t.text())).toEqual(['首页', '党的生活', '教育管理', '党建引领', '党员园地'])
+    expect(tabs.map((t) => t.text())).toEqual([
+      '首页',
+      '党的生活',
+      '教育管理',
+      '党建引领',
+      '党员园地',
+    ])
     expect(tabs[0].classes()).toContain('my-footer__tab--current')
     expect(tabs[0].find('img').attributes('src')).toBe(
       `${location.origin}//addons/tavimo_shop_v3/static/images/app/home-active.png`,

@@ -10,11 +10,36 @@ import {
 import type { RouteEntry } from '@/core/routing/defineRoute'
 import { toRecord } from './routeTable'
 
-/** A window whose frames, timers and idle periods the test runs by hand. */
-function fakeWindow(idle: boolean) {
+/**
+ * A window whose frames, timers and idle periods the test runs by hand, and, with `paints`, a
+ * performance observer whose paint entries the test reports (`paint(name)`).
+ */
+function fakeWindow(idle: boolean, paints = false) {
   const frames: (() => void)[] = []
   const timers: { step: () => void; ms: number }[] = []
   const idles: { step: () => void; timeout: number }[] = []
+  const observers: { report: (names: string[]) => void; connected: boolean }[] = []
+  class FakeObserver {
+    static supportedEntryTypes = ['paint', 'longtask']
+    private readonly seen: { report: (names: string[]) => void; connected: boolean }
+    constructor(callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
+      this.seen = {
+        connected: false,
+        report: (names) => {
+          if (this.seen.connected)
+            callback({ getEntriesByName: (name) => names.filter((n) => n === name) })
+        },
+      }
+      observers.push(this.seen)
+    }
+    observe(options: { type: string; buffered: boolean }) {
+      expect(options).toEqual({ type: 'paint', buffered: true })
+      this.seen.connected = true
+    }
+    disconnect() {
+      this.seen.connected = false
+    }
+  }
   const view = {
     requestAnimationFrame: (step: () => void) => frames.push(step),
     setTimeout: (step: () => void, ms = 0) => timers.push({ step, ms }),
@@ -24,11 +49,31 @@ function fakeWindow(idle: boolean) {
             idles.push({ step, timeout: options?.timeout ?? 0 }),
         }
       : {}),
+    ...(paints ? { PerformanceObserver: FakeObserver } : {}),
   }
-  return { view: view as unknown as Window, frames, timers, idles }
+  const paint = (...names: string[]) => observers.forEach((observer) => observer.report(names))
+  return { view: view as unknown as Window, frames, timers, idles, paint, observers }
 }
 
-describe('afterPaintWhenIdle', () => {
+describe('afterPaintWhenIdle where the web view reports paints', () => {
+  it('waits for the first contentful paint itself, however many frames come before', () => {
+    const { view, frames, idles, paint, observers } = fakeWindow(true, true)
+    const step = vi.fn()
+    afterPaintWhenIdle(step, view)
+    expect(frames).toHaveLength(0)
+    paint('first-paint')
+    expect(idles).toHaveLength(0)
+
+    paint('first-contentful-paint')
+    expect(idles).toEqual([{ step, timeout: IDLE_TIMEOUT_MS }])
+    expect(observers[0].connected).toBe(false)
+    paint('first-contentful-paint')
+    expect(idles).toHaveLength(1)
+    expect(step).not.toHaveBeenCalled()
+  })
+})
+
+describe('afterPaintWhenIdle where it does not', () => {
   it('waits for the frame, a task after it and an idle period', () => {
     const { view, frames, timers, idles } = fakeWindow(true)
     const step = vi.fn()

@@ -1,5 +1,4 @@
 import { createApp, defineAsyncComponent } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { prefetchTabScreens } from './idlePrefetch'
 import { createAppRouter } from './router'
@@ -10,9 +9,7 @@ app.component(
   'VideoPlayer',
   defineAsyncComponent(() => import('@/widgets/media/VideoPlayer.vue')),
 )
-const pinia = createPinia()
 const router = createAppRouter()
-app.use(pinia)
 app.use(router)
 app.mount('#app')
-prefetchTabScreens(router, pinia)
+prefetchTabScreens(router, app)

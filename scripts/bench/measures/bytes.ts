@@ -19,6 +19,11 @@ export interface Download {
    * the screens that come next, and code the screen loads later.
    */
   later: { total: number; files: CodeFile[] }
+  /**
+   * Asked for before the page's first contentful paint, by the page's own paint timeline (what
+   * the first paint waits on, however late the frame above was seen); null without one.
+   */
+  beforeFirstPaint: { total: number; files: CodeFile[] } | null
 }
 
 export interface RouteDownload extends Download {
@@ -30,6 +35,15 @@ interface TimedFile extends CodeFile {
 }
 
 const byBytes = (a: CodeFile, b: CodeFile) => b.bytes - a.bytes
+
+/** The files asked for before `paintAt`, and their bytes. */
+function atPaint(files: readonly TimedFile[], paintAt: number) {
+  const before = files.filter((file) => file.startTime < paintAt)
+  return {
+    total: before.reduce((total, file) => total + file.bytes, 0),
+    files: before.map(({ file, bytes }) => ({ file, bytes })).sort(byBytes),
+  }
+}
 
 /**
  * Opens `url` in a fresh context (signed in first when `signedInAt` names the demo server),
@@ -45,6 +59,8 @@ export async function coldDownload(
   const context = await phoneContext(browser)
   try {
     if (signedInAt) await signIn(context, signedInAt)
+    // the budgets are gzip sizes: the browser would take brotli, smaller still, where offered
+    await context.setExtraHTTPHeaders({ 'accept-encoding': 'gzip, deflate' })
     const { page } = await phonePage(context, UNTHROTTLED)
     const traffic = codeTraffic(page)
     await page.goto(url, { waitUntil: 'commit' })
@@ -53,6 +69,10 @@ export async function coldDownload(
     await page.waitForLoadState('networkidle')
     await traffic.idle(500)
     const files = await inPage<TimedFile[]>(page, 'window.__bench__.codeFiles()')
+    const painted = await inPage<number | null>(
+      page,
+      `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`,
+    )
     const before = files.filter((file) => file.startTime < drawn)
     const after = files.filter((file) => file.startTime >= drawn)
     const sum = (which: readonly CodeFile[], ending?: string) =>
@@ -66,6 +86,7 @@ export async function coldDownload(
       total: sum(before),
       files: before.map(plain).sort(byBytes),
       later: { total: sum(after), files: after.map(plain).sort(byBytes) },
+      beforeFirstPaint: painted === null ? null : atPaint(files, painted),
     }
   } finally {
     await context.close()

@@ -28,7 +28,7 @@ export interface PagedListRun {
 }
 
 /** Pulls the list up from its bottom edge with one finger, as far as the widget lets it go. */
-async function pullUp(page: Page, cdp: CDPSession, scroller: string): Promise<void> {
+export async function pullUp(page: Page, cdp: CDPSession, scroller: string): Promise<void> {
   const box = await page.locator(scroller).boundingBox()
   if (!box) throw new Error(`${scroller} is not on the screen`)
   const x = Math.round(box.x + box.width / 2)

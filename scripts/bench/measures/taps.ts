@@ -10,10 +10,11 @@ export interface FirstVisit {
   codeFiles: number
 }
 
-/** Switches back and forth between two neighbouring tabs, every screen's code already there. */
+/** Switches from one tab to another, every screen's code already there. */
 export interface TabPair {
+  /** From, to. */
   tabs: [string, string]
-  /** Tap to drawn, alternating: to the second tab, back to the first, … */
+  /** Tap to drawn, one per pass over every ordered pair. */
   switches: number[]
 }
 
@@ -29,17 +30,35 @@ export interface TabSwitches {
 const FOOTER_TAB = '.my-footer__tab'
 
 /**
+ * A walk over `tabs` from its first that takes every ordered pair of two tabs exactly once and
+ * ends where it began (an Euler circuit of the complete directed graph, by Hierholzer's method).
+ */
+export function everyOrderedPair(tabs: readonly string[]): [string, string][] {
+  const left = new Map(tabs.map((tab) => [tab, tabs.filter((other) => other !== tab)]))
+  const stack = [tabs[0]]
+  const circuit: string[] = []
+  while (stack.length > 0) {
+    const at = stack[stack.length - 1]
+    const next = left.get(at)?.shift()
+    if (next === undefined) circuit.push(stack.pop() as string)
+    else stack.push(next)
+  }
+  circuit.reverse()
+  return circuit.slice(1).map((to, index) => [circuit[index], to])
+}
+
+/**
  * Signed in on the slow phone, as a member's day starts: the login screen cold, left alone until
  * the page fetches nothing more (the time it takes to type a number and a code), then the login's
  * replace to the first tab and a tap on every other tab in the order of the tab bar (their first
- * visits), then `switches` taps back and forth between each pair of neighbouring tabs. Each tap
+ * visits), then `passes` walks that switch once between every ordered pair of two tabs. Each tap
  * is timed from the click to the frame that shows the tab's screen, and starts once the previous
  * screen's replies are in.
  */
 export async function tabSwitches(
   browser: Browser,
   base: string,
-  switches: number,
+  passes: number,
 ): Promise<TabSwitches> {
   const context = await phoneContext(browser)
   try {
@@ -75,15 +94,13 @@ export async function tabSwitches(
     const tap = (target: string) => tapTab(page, targets.indexOf(target), target)
     for (const target of tabs.slice(1)) firstVisits.push(await visit(target, () => tap(target)))
 
-    const pairs: TabPair[] = []
-    for (let index = 0; index + 1 < tabs.length; index++) {
-      const pair: [string, string] = [tabs[index], tabs[index + 1]]
-      if (!(await inPage<boolean>(page, `window.__bench__.shows("${pair[0]}")`))) {
-        await tap(pair[0])
+    const walk = everyOrderedPair(tabs)
+    const pairs: TabPair[] = walk.map((pair) => ({ tabs: pair, switches: [] }))
+    for (let pass = 0; pass < passes; pass++) {
+      if (!(await inPage<boolean>(page, `window.__bench__.shows("${walk[0][0]}")`))) {
+        await tap(walk[0][0])
       }
-      const measured: number[] = []
-      while (measured.length < switches) measured.push(await tap(pair[(measured.length + 1) % 2]))
-      pairs.push({ tabs: pair, switches: measured })
+      for (const pair of pairs) pair.switches.push(await tap(pair.tabs[1]))
     }
     return { tabs, afterLogin, firstVisits, pairs }
   } finally {

@@ -9,6 +9,7 @@ import type { ReportListKey } from '../../seed/centerwork/reports'
 import { refuse } from '../refusal'
 import { pictureAddress } from '../pictures'
 import type { Handler, RouteContext } from '../registry'
+import { pagedRows } from '../paging'
 
 export const ReportText = {
   unknownReport: '该报道不存在',
@@ -51,12 +52,13 @@ export function reportList(list: ReportListKey, rule: TypeRule): Handler {
     const { psize, offset } = ctx.params.paging(LIST_PSIZE)
     const where = type === undefined ? 'list = ?' : 'list = ? AND type = ?'
     const keys = type === undefined ? [list] : [list, type]
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, thumb, img FROM centerwork_reports WHERE ${where}
-         ORDER BY position, id LIMIT ? OFFSET ?`,
-      )
-      .all(...keys, psize, offset) as Pick<ReportRow, 'id' | 'title' | 'thumb' | 'img'>[]
+    const rows = pagedRows(
+      ctx.db,
+      `SELECT id, title, thumb, img FROM centerwork_reports WHERE ${where}
+         ORDER BY position, id`,
+      [...keys],
+      { psize, offset },
+    ) as Pick<ReportRow, 'id' | 'title' | 'thumb' | 'img'>[]
     const { n } = ctx.db
       .prepare(`SELECT COUNT(*) AS n FROM centerwork_reports WHERE ${where}`)
       .get(...keys) as { n: number }

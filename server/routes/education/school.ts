@@ -18,12 +18,11 @@ import { schoolSchema } from '../../db/schema/education/school'
 import { seedSchool } from '../../seed/education/school'
 import type { AreaPart } from '../part'
 import {
-  givenPictures,
+  checkedPictures,
   MAX_PICTURES,
   PICTURE_ADDRESS_MAX,
   pictureAddress,
   pictureAddresses,
-  type PictureProblem,
 } from '../pictures'
 import { ErrorCode, refuse } from '../refusal'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
@@ -75,12 +74,6 @@ export const SchoolText = {
   tooManyImages: '图片最多9张',
   uploaded: '上传成功',
 } as const
-
-const TRAINING_PICTURE_PROBLEM: Record<PictureProblem, string> = {
-  none: SchoolText.emptyImage,
-  tooMany: SchoolText.tooManyImages,
-  bad: SchoolText.badImage,
-}
 
 /** Tiles per kind on the catalogue; "更多" shows them all. */
 const CATALOGUE_TILES = 4
@@ -318,8 +311,11 @@ function uploadTraining(ctx: MemberContext): SchoolFormReply {
   const given = ctx.params.optionalText('image', {
     maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
   })
-  const { addresses, problem } = givenPictures(ctx, given ?? '')
-  if (problem) refuse(TRAINING_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
+  const addresses = checkedPictures(ctx, given ?? '', {
+    none: SchoolText.emptyImage,
+    tooMany: SchoolText.tooManyImages,
+    bad: SchoolText.badImage,
+  })
   const saved = saveAttendance(ctx.db, {
     trainingId: training.id,
     memberId: ctx.member.id,

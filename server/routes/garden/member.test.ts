@@ -4,6 +4,7 @@ import { DEMO_MEMBERS } from '../../seed/account'
 import { ADVICE_GROUP, DEMO_DUES } from '../../seed/garden/member'
 import { call, signIn, testServer } from '../../testing/server'
 import { AdviceText } from './member/advice'
+import { PAYMENT_NOTIFY_PATH } from '../../payments/plugin'
 import { DuesText } from './member/dues'
 
 const { member, secretary, birthday: other } = DEMO_MEMBERS
@@ -129,16 +130,53 @@ describe('payment order', () => {
     ])
   })
 
-  it('keeps every order, with or without an option', async () => {
-    await asMember(R.pay, { ...order, paytype: 'alipay' })
-    await asMember(R.pay, { id: DEMO_DUES.item, optionid: '', paytype: 'weepay' })
-    const orders = server.db
-      .prepare('SELECT member_id, option_id, paytype FROM dues_orders ORDER BY id')
+  const orders = () =>
+    server.db
+      .prepare('SELECT member_id, option_id, paytype, paid_at FROM dues_orders ORDER BY id')
       .all()
-    expect(orders).toEqual([
-      { member_id: member.id, option_id: DEMO_DUES.option, paytype: 'alipay' },
-      { member_id: member.id, option_id: null, paytype: 'weepay' },
+  const notify = (type: string, params: string) =>
+    server.main.inject({
+      method: 'POST',
+      url: PAYMENT_NOTIFY_PATH,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ type, params }).toString(),
+    })
+
+  it('gives back the open order when asked again, then refuses the item once paid', async () => {
+    const first = String((await asMember(R.pay, { ...order, paytype: 'alipay' })).alipay_app)
+    const again = String((await asMember(R.pay, { ...order, paytype: 'weepay' })).wechat_app)
+    const orderNo = JSON.parse(new URLSearchParams(first).get('biz_content') ?? '').out_trade_no
+    expect(JSON.parse(again).prepayid).toBe(`wx${orderNo}`)
+    expect(orders()).toEqual([
+      { member_id: member.id, option_id: DEMO_DUES.option, paytype: 'weepay', paid_at: null },
     ])
+
+    expect((await notify('weepay', again)).json()).toMatchObject({ error: 0 })
+    expect(await asMember(R.pay, { ...order, paytype: 'alipay' })).toMatchObject({
+      error: 1,
+      message: DuesText.alreadyPaid,
+    })
+    expect(orders()).toHaveLength(1)
+    // another member's order of the same item is their own
+    expect((await asSecretary(R.pay, { ...order, paytype: 'alipay' })).error).toBe(0)
+  })
+
+  it.each([
+    [
+      'a forged signature',
+      (text: string) => text.replace(/"sign":"[0-9a-f]+"/, `"sign":"${'0'.repeat(64)}"`),
+    ],
+    ['a smaller amount', (text: string) => text.replace('"total_fee":"1000"', '"total_fee":"1"')],
+    [
+      'another order number',
+      (text: string) => text.replace(/"prepayid":"wxDF/, '"prepayid":"wxDG'),
+    ],
+    ['no payment string at all', () => 'not json'],
+  ])('takes no notification with %s: the order stays open', async (_case, change) => {
+    const text = String((await asMember(R.pay, { ...order, paytype: 'weepay' })).wechat_app)
+    const response = await notify('weepay', change(text))
+    expect(response.statusCode).toBe(400)
+    expect(orders()).toEqual([expect.objectContaining({ paid_at: null })])
   })
 
   it.each([

@@ -2,6 +2,7 @@ import type { BroadDetailReply, BroadListReply } from '../../../src/core/contrac
 import { refuse } from '../refusal'
 import type { RouteContext } from '../registry'
 import { withPictures } from './records'
+import { pagedRows } from '../paging'
 
 /** Publicity and united-front articles: the list of a category and one article. */
 
@@ -14,12 +15,13 @@ const PSIZE = 8
 export function broadList(ctx: RouteContext): BroadListReply {
   const cate = ctx.params.int('cate', { min: 1, max: 4 })
   const { psize, offset } = ctx.params.paging(PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, title FROM broad_articles WHERE cate = ?
-       ORDER BY time DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(cate, psize, offset) as { id: number; title: string }[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT id, title FROM broad_articles WHERE cate = ?
+       ORDER BY time DESC, id DESC`,
+    [cate],
+    { psize, offset },
+  ) as { id: number; title: string }[]
   const { total } = ctx.db
     .prepare('SELECT COUNT(*) AS total FROM broad_articles WHERE cate = ?')
     .get(cate) as { total: number }

@@ -8,6 +8,7 @@ import type { RecordKind } from '../../seed/integrity'
 import { pictureAddress } from '../pictures'
 import { refuse } from '../refusal'
 import type { RouteContext } from '../registry'
+import { pagedRows } from '../paging'
 
 /** Warning cases, integrity documents and activity snapshots: their lists and their details. */
 
@@ -31,12 +32,13 @@ export function withPictures(ctx: RouteContext, body: string): string {
 
 function page(ctx: RouteContext, kind: RecordKind) {
   const { psize, offset } = ctx.params.paging(PSIZE[kind])
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, title, picture FROM integrity_records WHERE kind = ?
-       ORDER BY starttime DESC, id LIMIT ? OFFSET ?`,
-    )
-    .all(kind, psize, offset) as { id: number; title: string; picture: string }[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT id, title, picture FROM integrity_records WHERE kind = ?
+       ORDER BY starttime DESC, id`,
+    [kind],
+    { psize, offset },
+  ) as { id: number; title: string; picture: string }[]
   const { total } = ctx.db
     .prepare('SELECT COUNT(*) AS total FROM integrity_records WHERE kind = ?')
     .get(kind) as { total: number }

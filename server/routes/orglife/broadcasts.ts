@@ -11,6 +11,7 @@ import { seedBroadcasts } from '../../seed/orglife/broadcasts'
 import { refuse } from '../refusal'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import type { AreaPart } from '../part'
+import { pagedRows } from '../paging'
 
 export const BroadcastText = {
   unknownCategory: '该分类不存在',
@@ -42,12 +43,13 @@ function liveCategories(ctx: MemberContext): BroadcastCategoryReply {
 function liveList(ctx: MemberContext): LiveListReply {
   const id = categoryParam(ctx, 'live_categories')
   const { offset } = ctx.params.paging(PAGE_SIZE)
-  const list = ctx.db
-    .prepare(
-      `SELECT title, live_source FROM live_broadcasts WHERE category_id = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(id, PAGE_SIZE, offset) as LiveListReply['list']
+  const list = pagedRows(
+    ctx.db,
+    `SELECT title, live_source FROM live_broadcasts WHERE category_id = ?
+       ORDER BY position, id`,
+    [id],
+    { psize: PAGE_SIZE, offset: offset },
+  ) as LiveListReply['list']
   return { list }
 }
 
@@ -58,12 +60,13 @@ function recordingCategories(ctx: MemberContext): BroadcastCategoryReply {
 function recordingList(ctx: MemberContext): RecordingListReply {
   const id = categoryParam(ctx, 'recording_categories')
   const { offset } = ctx.params.paging(PAGE_SIZE)
-  const list = ctx.db
-    .prepare(
-      `SELECT id, title FROM recordings WHERE category_id = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(id, PAGE_SIZE, offset) as RecordingListReply['list']
+  const list = pagedRows(
+    ctx.db,
+    `SELECT id, title FROM recordings WHERE category_id = ?
+       ORDER BY position, id`,
+    [id],
+    { psize: PAGE_SIZE, offset: offset },
+  ) as RecordingListReply['list']
   return { list }
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/open'
+import { pagedRows } from '../paging'
 
 export interface TaskRow {
   id: number
@@ -22,12 +23,13 @@ export interface OptionRow {
 }
 
 export function taskPage(db: Db, memberId: number, psize: number, offset: number): TaskRow[] {
-  return db
-    .prepare(
-      `SELECT id, member_id, paper_id, type, excelimit, discuss_target, done_at FROM review_tasks
-       WHERE member_id = ? ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(memberId, psize, offset) as TaskRow[]
+  return pagedRows(
+    db,
+    `SELECT id, member_id, paper_id, type, excelimit, discuss_target, done_at FROM review_tasks
+       WHERE member_id = ? ORDER BY position, id`,
+    [memberId],
+    { psize, offset },
+  ) as TaskRow[]
 }
 
 export function taskCount(db: Db, memberId: number): number {

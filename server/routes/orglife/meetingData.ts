@@ -1,4 +1,5 @@
 import type { Db } from '../../db/open'
+import { pagedRows } from '../paging'
 
 /** A meeting as it is stored; pictures are asset file names (or empty for none). */
 export interface MeetingRow {
@@ -44,9 +45,12 @@ export function meetingPage(
   offset: number,
   limit: number,
 ): { rows: MeetingRow[]; total: number } {
-  const rows = db
-    .prepare(`SELECT * FROM meetings WHERE type = ? ORDER BY position, id LIMIT ? OFFSET ?`)
-    .all(type, limit, offset) as MeetingRow[]
+  const rows = pagedRows(
+    db,
+    `SELECT * FROM meetings WHERE type = ? ORDER BY position, id`,
+    [type],
+    { psize: limit, offset: offset },
+  ) as MeetingRow[]
   const { total } = db
     .prepare(`SELECT COUNT(*) AS total FROM meetings WHERE type = ?`)
     .get(type) as {

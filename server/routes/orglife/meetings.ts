@@ -15,12 +15,11 @@ import { addressOf, coordinate } from '../../geocoder/coordinates'
 import { seedMeetings } from '../../seed/orglife/meetings'
 import { ErrorCode, notLoggedIn, refuse } from '../refusal'
 import {
-  givenPictures,
+  checkedPictures,
   MAX_PICTURES,
   PICTURE_ADDRESS_MAX,
   pictureAddress,
   pictureAddresses,
-  type PictureProblem,
 } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import {
@@ -53,12 +52,6 @@ export const MeetingText = {
   uploaded: '上传成功',
   noRecord: '还没有上传会议记录',
 } as const
-
-const MEETING_PICTURE_PROBLEM: Record<PictureProblem, string> = {
-  none: MeetingText.emptyImage,
-  tooMany: MeetingText.tooManyImages,
-  bad: MeetingText.badImage,
-}
 
 const LIST_PSIZE = 5
 
@@ -177,9 +170,11 @@ function pictureList(ctx: RouteContext): string[] {
   const given = ctx.params.optionalText('image', {
     maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
   })
-  const { addresses, problem } = givenPictures(ctx, given ?? '')
-  if (problem) refuse(MEETING_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
-  return addresses
+  return checkedPictures(ctx, given ?? '', {
+    none: MeetingText.emptyImage,
+    tooMany: MeetingText.tooManyImages,
+    bad: MeetingText.badImage,
+  })
 }
 
 /** Stores the member's record of a meeting they signed in at, trimmed, as the talks are. */

@@ -9,9 +9,10 @@ import { talksSchema } from '../../db/schema/orglife/talks'
 import { seedTalks } from '../../seed/orglife/talks'
 import type { Params } from '../params'
 import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../pictures'
+import { checkedPictures, pictureAddresses } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import type { AreaPart } from '../part'
+import { pagedRows } from '../paging'
 
 /** Reasons shown to the member; the new-talk screen reads them from `msg`. */
 export const TalkText = {
@@ -27,12 +28,6 @@ export const TalkText = {
   tooManyPictures: '图片最多9张',
   saved: '上传成功',
 } as const
-
-const TALK_PICTURE_PROBLEM: Record<PictureProblem, string> = {
-  none: TalkText.noPicture,
-  tooMany: TalkText.tooManyPictures,
-  bad: TalkText.badPicture,
-}
 
 const LIST_PSIZE = 10
 const TARGET_MAX = 50
@@ -51,12 +46,13 @@ interface TalkRow {
 
 function talkList(ctx: MemberContext): TalkListReply {
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, talk_target, talk_time FROM talks WHERE member_id = ?
-       ORDER BY talk_time DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.member.id, psize, offset) as Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT id, talk_target, talk_time FROM talks WHERE member_id = ?
+       ORDER BY talk_time DESC, id DESC`,
+    [ctx.member.id],
+    { psize, offset },
+  ) as Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>[]
   const { n } = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM talks WHERE member_id = ?')
     .get(ctx.member.id) as { n: number }
@@ -106,9 +102,12 @@ function newTalkText(params: Params, name: string, max: number, empty: string, l
 
 function newTalkPictures(ctx: MemberContext): string {
   const given = read((p) => p.optionalText('thumb', { maxLength: 20_000 }), ctx.params) ?? ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem) refuseTalk(TALK_PICTURE_PROBLEM[problem], ErrorCode.badParameter)
-  return addresses.join(',')
+  return checkedPictures(
+    ctx,
+    given,
+    { none: TalkText.noPicture, tooMany: TalkText.tooManyPictures, bad: TalkText.badPicture },
+    refuseTalk,
+  ).join(',')
 }
 
 function newTalk(ctx: MemberContext): { data: string } {
@@ -141,12 +140,13 @@ function newTalk(ctx: MemberContext): { data: string } {
 
 function yearRecord(ctx: MemberContext): YearTalkReply {
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT talkname, time FROM talk_year_records WHERE member_id = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.member.id, psize, offset) as { talkname: string; time: string }[]
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT talkname, time FROM talk_year_records WHERE member_id = ?
+       ORDER BY position, id`,
+    [ctx.member.id],
+    { psize, offset },
+  ) as { talkname: string; time: string }[]
   const { n } = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM talk_year_records WHERE member_id = ?')
     .get(ctx.member.id) as { n: number }

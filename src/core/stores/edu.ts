@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import { menu } from './menus'
 
 export const useEduStore = defineStore('edu', {

@@ -1,3 +1,4 @@
+export { pinia } from './pinia'
 export { useLoginStore } from './login'
 export { useInvestmentStore } from './investment'
 export { useTalentStore } from './talent'

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 
 /** Entries of the investment registration steps, sent whole by the last step. */
 export const useInvestmentStore = defineStore('investment', {

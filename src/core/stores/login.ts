@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import type { PersonInfo } from '@/core/contracts/account'
 
 /** Step 1 of the certification wizard writes these; step 5 reads them. */

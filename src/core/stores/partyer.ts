@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import { gardenMenu } from './menus'
 
 export const usePartyerStore = defineStore('partyer', {

@@ -1,36 +1,62 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useCenterworkStore, useEduStore, useInvestmentStore, useOrglifeStore, usePartyerStore } from '.'
+import {
+  useCenterworkStore,
+  useEduStore,
+  useInvestmentStore,
+  useMyfooterStore,
+  useOrglifeStore,
+  usePartyerStore,
+  useTalentStore,
+} from '.'
 
 beforeEach(() => setActivePinia(createPinia()))
 
-describe('store modules', () => {
-  it('starts the investment form with its defaults', () => {
-    const investment = useInvestmentStore()
-    expect(investment.type).toBe('一产')
-    expect(investment.investor).toBe('单位')
-    expect(investment.debriefing).toBe('项目信息')
-    expect(investment.name).toBe('')
-  })
+interface Item {
+  name: string
+  linkto: string
+  icons: string[]
+}
 
-  it.each([
-    ['orglife', () => useOrglifeStore().data, 8, 'broad.jpg', '/liveRoom'],
-    ['edu', () => useEduStore().data, 7, 'dydx.png', '/educationmanagement_dydx'],
-    ['centerwork', () => useCenterworkStore().data, 3, 'rdgz.png', '/npc'],
-  ])('%s menu: icons in the asset address form', (_name, data, count, lastIcon, lastLink) => {
-    const items = data()
-    expect(items).toHaveLength(count)
-    expect(items[count - 1].avarta).toBe(`${location.origin}//addons/tavimo_shop_v3/static/images/app/${lastIcon}`)
-    expect(items[count - 1].linkto).toBe(lastLink)
-  })
+/** Every fixed menu with its icons, as a screen reads it. */
+const MENUS: Record<string, () => Item[]> = {
+  orglife: () => useOrglifeStore().data.map((item) => ({ ...item, icons: [item.avarta] })),
+  edu: () => useEduStore().data.map((item) => ({ ...item, icons: [item.avarta] })),
+  centerwork: () => useCenterworkStore().data.map((item) => ({ ...item, icons: [item.avarta] })),
+  partyer: () => usePartyerStore().data.map((item) => ({ ...item, icons: [item.img] })),
+  myfooter: () =>
+    useMyfooterStore().data.map((item) => ({ ...item, icons: [item.avarta, item.avarta2] })),
+}
 
-  it('gives the garden items their icon in img', () => {
-    const items = usePartyerStore().data
-    expect(items).toHaveLength(10)
-    expect(items[0]).toEqual({
-      name: '联系服务',
-      img: `${location.origin}//addons/tavimo_shop_v3/static/images/app/lxfw.png`,
-      linkto: '/contactService',
-    })
+describe('the form entries', () => {
+  it('last for the page: a later step sees what an earlier one wrote; a fresh page starts anew', () => {
+    useInvestmentStore().name = '新材料产业园'
+    useInvestmentStore().type = '二产'
+    useTalentStore().name = '李明'
+    expect(useInvestmentStore()).toMatchObject({ name: '新材料产业园', type: '二产' })
+    expect(useTalentStore().name).toBe('李明')
+
+    setActivePinia(createPinia())
+    expect(useInvestmentStore()).toMatchObject({ name: '', type: '一产', investor: '单位' })
+    expect(useTalentStore().name).toBe('')
   })
+})
+
+describe('the fixed menus', () => {
+  it.each(Object.keys(MENUS))(
+    '%s: every item has its own name, a route path and icons from the asset folder',
+    (module) => {
+      const items = MENUS[module]()
+      expect(items.length).toBeGreaterThan(0)
+      expect(new Set(items.map((item) => item.name)).size).toBe(items.length)
+      for (const { name, linkto, icons } of items) {
+        expect(name).not.toBe('')
+        expect(linkto).toMatch(/^\/\w+$/)
+        for (const icon of icons)
+          expect(icon).toMatch(
+            /\/\/addons\/tavimo_shop_v3\/static\/images\/app\/[\w-]+\.(png|jpg)$/,
+          )
+      }
+    },
+  )
 })

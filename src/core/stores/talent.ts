@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 
 /** Entries of the talent registration steps, sent whole by the last step. */
 export const useTalentStore = defineStore('talent', {

@@ -1,7 +1,7 @@
 import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
 import { ApiRoutes } from '@/core/apiRoutes'
 
-const articleDetail = () => import('./ArticleDetail.vue')
+const homeListArticle = () => import('./HomeListArticle.vue')
 
 /** Home and news. */
 export const homeRoutes: RouteEntry[] = [
@@ -10,7 +10,7 @@ export const homeRoutes: RouteEntry[] = [
   defineRoute({ path: '/indexList', view: () => import('./IndexList.vue') }),
   defineRoute({
     path: '/indexDetail',
-    view: articleDetail,
+    view: homeListArticle,
     props: {
       api: ApiRoutes.index.index.getspecialdetails,
       sharePath: 'indexDetail',
@@ -19,7 +19,7 @@ export const homeRoutes: RouteEntry[] = [
   }),
   defineRoute({
     path: '/indexDetail2',
-    view: articleDetail,
+    view: homeListArticle,
     props: {
       api: ApiRoutes.index.index.getnewsdetails,
       sharePath: 'indexDetail2',

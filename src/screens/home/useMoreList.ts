@@ -24,7 +24,6 @@ export function useMoreList<T extends object>(route: string): MoreList<T> {
     url: route,
     method: 'post',
     psize: MORE_PSIZE,
-    // a page holds at most a page's worth, whatever the reply says
     items: (body) => recordsAt<T>(body, 'data', 'data'),
   })
 

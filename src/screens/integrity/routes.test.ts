@@ -7,8 +7,8 @@ import fallback from '@/assets/fallback.svg'
 import { settings } from '@/core/settings'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import { settle } from '@/test/flush'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import { integrityRoutes } from './routes'
+import { pagedListIn } from '@/test/pagedList'
 
 const share = vi.hoisted(() => vi.fn())
 vi.mock('@/core/bridge', () => ({ _webapp: { share, getOpenIdSync: () => ({}) } }))
@@ -76,7 +76,7 @@ describe('the four publicity lists', () => {
   it('numbers on across pages and opens an article by its id', async () => {
     answer({ 'app.edu.broad.main': articlePage })
     const { wrapper, router } = await open('/educationmanagement_xctz_whgz')
-    wrapper.findComponent(VScroll).vm.$emit('LoadData', 2)
+    pagedListIn(wrapper).pullUp()
     await settle()
     expect(lines(wrapper)[8]).toBe('9.文章9')
     await wrapper.findAll('.numbered-titles__row')[8].trigger('click')
@@ -94,7 +94,7 @@ describe('the document list', () => {
     expect(Object.fromEntries(seen[0].params)).toEqual({ page: '1', psize: '8' })
     expect(wrapper.get('.list-heading').text()).toBe('文件列表')
     expect(lines(wrapper)).toEqual(['1.文件五'])
-    expect(wrapper.findComponent(VScroll).props('ptotal')).toBe(2)
+    expect(pagedListIn(wrapper).ptotal.value).toBe(2)
   })
 })
 
@@ -138,7 +138,7 @@ describe('warning cases and activities', () => {
       for (const request of seen) {
         expect(Object.fromEntries(request.params)).toEqual({ page: '1', psize: '5' })
       }
-      expect(first.wrapper.findComponent(VScroll).props('ptotal')).toBe(3)
+      expect(pagedListIn(first.wrapper).ptotal.value).toBe(3)
       await first.wrapper.findAll('.picture-list__card')[1].trigger('click')
       await expect.poll(() => first.router.currentRoute.value.fullPath).toBe(`${detail}?id=8`)
     },

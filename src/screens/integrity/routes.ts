@@ -5,7 +5,7 @@ const incorrupt = ApiRoutes.edu.incorruptgov
 const permHub = () => import('@/widgets/layout/PermMenuHub.vue')
 const pictureList = () => import('@/widgets/lists/PictureList.vue')
 const headedPictureList = () => import('./HeadedPictureList.vue')
-const titleList = () => import('./TitleList.vue')
+const numberedTitleList = () => import('./NumberedTitleList.vue')
 const recordDetail = () => import('./RecordDetail.vue')
 
 /** The publicity categories: one list design, given its category, title and heading. */
@@ -20,7 +20,7 @@ const publicityRoutes: RouteEntry[] = PUBLICITY_LISTS.map(({ path, cate, title }
   defineRoute({
     path,
     name: path.slice(1),
-    view: titleList,
+    view: numberedTitleList,
     props: {
       title,
       heading: `${title}文章列表`,
@@ -68,7 +68,7 @@ export const integrityRoutes: RouteEntry[] = [
   defineRoute({
     path: '/documentOverview',
     name: 'documentOverview',
-    view: titleList,
+    view: numberedTitleList,
     props: {
       title: '文件概览',
       heading: '文件列表',

@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { answer, seen } from '@/test/msw'
 import PictureList from './PictureList.vue'
-import VScroll from './VScroll.vue'
+import { pagedListIn } from '@/test/pagedList'
 
 const ROUTE = 'app.center.work.main'
 
@@ -38,7 +38,7 @@ describe('PictureList', () => {
     })
     const { router, wrapper } = await mountList({ params: { type: 2 }, query: { title: '群团' } })
     expect(Object.fromEntries(seen[0].params)).toEqual({ type: '2', page: '1', psize: '5' })
-    expect(wrapper.findComponent(VScroll).props('ptotal')).toBe(3)
+    expect(pagedListIn(wrapper).ptotal.value).toBe(3)
     expect(wrapper.get('.above').text()).toBe('项目概览')
     const cards = wrapper.findAll('.picture-list__card')
     expect(cards.map((card) => card.attributes('aria-label'))).toEqual(['项目七', '项目八'])

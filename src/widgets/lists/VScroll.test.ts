@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { answer, seen, type SeenRequest } from '@/test/msw'
+import { recordsAt } from '@/core/read'
 import VScroll from './VScroll.vue'
+import { usePagedList, type PagedList } from './usePagedList'
 
 /** jsdom has no Touch: a plain event carrying the touch lists is what the widget reads. */
 function touch(el: Element, type: string, y: number): void {
@@ -12,12 +15,58 @@ function touch(el: Element, type: string, y: number): void {
   el.dispatchEvent(event)
 }
 
-function mountList(props: { page?: number; ptotal?: number | null } = {}) {
-  return mount(VScroll, { props, slots: { default: '<ul><li>会议一</li></ul>' } })
+const ROUTE = 'app.partylife.sessions.getmeeting'
+const PSIZE = 5
+
+/** A meeting list of `total` meetings (none: no page count), as the server pages it. */
+function answerMeetings(total: number) {
+  answer({
+    [ROUTE]: (request: SeenRequest) => {
+      const first = (Number(request.params.get('page')) - 1) * PSIZE
+      const count = Math.max(0, Math.min(PSIZE, total - first))
+      return { error: 0, list: Array.from({ length: count }, (_, i) => ({ id: first + i })), total }
+    },
+  })
 }
 
+let host: VueWrapper | undefined
+enableAutoUnmount(afterEach)
+
+/**
+ * The widget over a real paged list. With `ptotal` the list has its first page in (that many
+ * pages of five); without, no reply has come yet and no page count is known.
+ */
+async function mountList(
+  options: { ptotal?: number | null; empty?: string; slot?: () => unknown } = {},
+) {
+  const { ptotal = null, empty, slot = () => h('ul', [h('li', '会议一')]) } = options
+  answerMeetings((ptotal ?? 0) * PSIZE)
+  let list!: PagedList<unknown>
+  const Host = defineComponent({
+    setup() {
+      list = usePagedList({
+        url: ROUTE,
+        psize: PSIZE,
+        immediate: false,
+        items: (body) => recordsAt(body, 'list'),
+      })
+      return () => h(VScroll as Component, { list, empty }, { default: slot })
+    },
+  })
+  host = mount(Host, { attachTo: document.body })
+  if (ptotal !== null) {
+    list.load(1)
+    await vi.advanceTimersByTimeAsync(20)
+  }
+  seen.length = 0
+  return host.findComponent(VScroll)
+}
+
+/** The pages asked for since the widget was mounted (`1` again is a refresh). */
+const pagesAsked = () => seen.map((request) => Number(request.params.get('page')))
+
 /** Presses, moves by `distance` (positive = down) and keeps holding. */
-async function hold(wrapper: VueWrapper, distance: number) {
+async function hold(wrapper: Pick<VueWrapper, 'get'>, distance: number) {
   const body = wrapper.get('.v-scroll__body').element
   touch(body, 'touchstart', 300)
   touch(body, 'touchmove', 300 + distance)
@@ -25,13 +74,13 @@ async function hold(wrapper: VueWrapper, distance: number) {
   return () => touch(body, 'touchend', 300 + distance)
 }
 
-async function pull(wrapper: VueWrapper, distance: number) {
+async function pull(wrapper: Pick<VueWrapper, 'get'>, distance: number) {
   ;(await hold(wrapper, distance))()
   await nextTick()
 }
 
-const pullDown = (wrapper: VueWrapper) => pull(wrapper, 200)
-const pullUp = (wrapper: VueWrapper) => pull(wrapper, -200)
+const pullDown = (wrapper: Pick<VueWrapper, 'get'>) => pull(wrapper, 200)
+const pullUp = (wrapper: Pick<VueWrapper, 'get'>) => pull(wrapper, -200)
 
 async function wait(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
@@ -44,7 +93,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('vScroll pull-down', () => {
   it('turns the arrow over once letting go would refresh, then spins while refreshing', async () => {
-    const wrapper = mountList({ ptotal: 3 })
+    const wrapper = await mountList({ ptotal: 3 })
     const release = await hold(wrapper, 40)
     expect(wrapper.get('.v-scroll__arrow').text()).toBe('↓')
     expect(wrapper.get('.v-scroll__arrow').classes()).not.toContain('is-turned')
@@ -60,25 +109,25 @@ describe('vScroll pull-down', () => {
     expect(wrapper.find('.v-scroll__zone--top').exists()).toBe(false)
   })
 
-  it('emits FreshData with 1 after 1000 ms', async () => {
-    const wrapper = mountList({ page: 1, ptotal: 3 })
+  it('asks for page 1 again after 1000 ms', async () => {
+    const wrapper = await mountList({ ptotal: 3 })
     await pullDown(wrapper)
     await wait(999)
-    expect(wrapper.emitted('FreshData')).toBeUndefined()
+    expect(pagesAsked()).toEqual([])
     await wait(1)
-    expect(wrapper.emitted('FreshData')).toEqual([[1]])
+    expect(pagesAsked()).toEqual([1])
   })
 
   it('does nothing when let go before the zone is reached', async () => {
-    const wrapper = mountList({ ptotal: 3 })
+    const wrapper = await mountList({ ptotal: 3 })
     await pull(wrapper, 60)
     await wait(2000)
-    expect(wrapper.emitted()).not.toHaveProperty('FreshData')
+    expect(pagesAsked()).toEqual([])
     expect(wrapper.find('.v-scroll__zone--top').exists()).toBe(false)
   })
 
   it('clears the end line and starts counting pages from 1 again', async () => {
-    const wrapper = mountList({ page: 1, ptotal: 2 })
+    const wrapper = await mountList({ ptotal: 2 })
     await pullUp(wrapper)
     await wait(1000)
     await pullUp(wrapper)
@@ -90,13 +139,13 @@ describe('vScroll pull-down', () => {
     expect(wrapper.text()).not.toContain(END)
     await pullUp(wrapper)
     await wait(1000)
-    expect(wrapper.emitted('LoadData')).toEqual([[2], [2]])
+    expect(pagesAsked()).toEqual([2, 1, 2])
   })
 })
 
 describe('vScroll pull-up', () => {
   it('shows its texts while pulling and a spinner while loading', async () => {
-    const wrapper = mountList({ ptotal: 3 })
+    const wrapper = await mountList({ ptotal: 3 })
     const body = wrapper.get('.v-scroll__body').element
     touch(body, 'touchstart', 300)
     touch(body, 'touchmove', 260)
@@ -110,59 +159,64 @@ describe('vScroll pull-up', () => {
     expect(wrapper.find('.v-scroll__zone--bottom .van-loading').exists()).toBe(true)
   })
 
-  it('with ptotal 3 emits LoadData 2 and 3, then shows the end line and stops', async () => {
-    const wrapper = mountList({ page: 1, ptotal: 3 })
+  it('with ptotal 3 asks for pages 2 and 3, then shows the end line and stops', async () => {
+    const wrapper = await mountList({ ptotal: 3 })
     for (let i = 0; i < 3; i++) {
       await pullUp(wrapper)
       await wait(1000)
     }
-    expect(wrapper.emitted('LoadData')).toEqual([[2], [3]])
+    expect(pagesAsked()).toEqual([2, 3])
     expect(wrapper.get('.v-scroll__end').text()).toBe(END)
 
     const release = await hold(wrapper, -200)
     expect(wrapper.find('.v-scroll__zone--bottom').exists()).toBe(false)
     release()
     await wait(2000)
-    expect(wrapper.emitted('LoadData')).toHaveLength(2)
+    expect(pagesAsked()).toEqual([2, 3])
   })
 
   it('shows the end line after 1000 ms when the page count is not known yet', async () => {
-    const wrapper = mountList({ page: 1, ptotal: null })
+    const wrapper = await mountList({ ptotal: null })
     await pullUp(wrapper)
     await wait(999)
     expect(wrapper.text()).not.toContain(END)
     await wait(1)
     expect(wrapper.text()).toContain(END)
-    expect(wrapper.emitted()).not.toHaveProperty('LoadData')
-  })
-
-  it('reads the page prop once and keeps its own page afterwards', async () => {
-    const wrapper = mountList({ page: 2, ptotal: 3 })
-    await pullUp(wrapper)
-    await wait(1000)
-    expect(wrapper.emitted('LoadData')).toEqual([[3]])
-
-    await wrapper.setProps({ page: 1 })
-    await pullUp(wrapper)
-    await wait(1000)
-    expect(wrapper.emitted('LoadData')).toEqual([[3]])
-    expect(wrapper.text()).toContain(END)
+    expect(pagesAsked()).toEqual([])
   })
 
   it('ignores a second pull while the first is still loading', async () => {
-    const wrapper = mountList({ page: 1, ptotal: 5 })
+    const wrapper = await mountList({ ptotal: 5 })
     await pullUp(wrapper)
     await pullUp(wrapper)
     await pullDown(wrapper)
     await wait(3000)
-    expect(wrapper.emitted('LoadData')).toEqual([[2]])
-    expect(wrapper.emitted()).not.toHaveProperty('FreshData')
+    expect(pagesAsked()).toEqual([2])
+  })
+})
+
+describe('vScroll empty line', () => {
+  it('shows the given line while the latest reply left the list empty, above the items', async () => {
+    const wrapper = await mountList({ ptotal: 0, empty: '暂无数据...' })
+    expect(wrapper.get('.v-scroll__track > :first-child').text()).toBe('暂无数据...')
+
+    answerMeetings(3)
+    await pullDown(wrapper)
+    await wait(1020)
+    expect(pagesAsked()).toEqual([1])
+    expect(wrapper.find('.v-scroll__empty').exists()).toBe(false)
+  })
+
+  it('shows no line of its own when not given one, nor before the first reply', async () => {
+    expect((await mountList({ ptotal: 0 })).find('.v-scroll__empty').exists()).toBe(false)
+    const waiting = await mountList({ empty: '暂无数据' })
+    expect(waiting.find('.v-scroll__empty').exists()).toBe(false)
   })
 })
 
 describe('vScroll gestures and lifetime', () => {
   it('follows the mouse, released anywhere in the window', async () => {
-    const wrapper = mountList({ page: 1, ptotal: 3 })
+    const wrapper = await mountList({ ptotal: 3 })
     const body = wrapper.get('.v-scroll__body')
     await body.trigger('mousedown', { button: 0, clientY: 300 })
     // a pull that starts on a picture must not turn into dragging the picture away
@@ -172,11 +226,11 @@ describe('vScroll gestures and lifetime', () => {
     window.dispatchEvent(new MouseEvent('mousemove', { clientY: 100 }))
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 100 }))
     await wait(1000)
-    expect(wrapper.emitted('LoadData')).toEqual([[2]])
+    expect(pagesAsked()).toEqual([2])
   })
 
   it('does not pull down once the list is scrolled away from its top', async () => {
-    const wrapper = mountList({ ptotal: 3 })
+    const wrapper = await mountList({ ptotal: 3 })
     const body = wrapper.get('.v-scroll__body').element as HTMLElement
     Object.defineProperty(body, 'scrollHeight', { value: 2000 })
     Object.defineProperty(body, 'clientHeight', { value: 600 })
@@ -184,17 +238,12 @@ describe('vScroll gestures and lifetime', () => {
     await pullDown(wrapper)
     await pullUp(wrapper)
     await wait(2000)
-    expect(wrapper.emitted()).not.toHaveProperty('FreshData')
-    expect(wrapper.emitted()).not.toHaveProperty('LoadData')
+    expect(pagesAsked()).toEqual([])
   })
 
   it('swallows the click that ends a mouse pull, not an ordinary tap', async () => {
     const onItem = vi.fn()
-    const wrapper = mount(VScroll, {
-      props: { ptotal: 3 },
-      slots: { default: () => 'x' },
-      attachTo: document.body,
-    })
+    const wrapper = await mountList({ ptotal: 3, slot: () => 'x' })
     const body = wrapper.get('.v-scroll__body').element
     body.addEventListener('click', onItem)
     body.dispatchEvent(new MouseEvent('mousedown', { button: 0, clientY: 300, bubbles: true }))
@@ -207,30 +256,26 @@ describe('vScroll gestures and lifetime', () => {
     window.dispatchEvent(new MouseEvent('mouseup', { clientY: 300 }))
     body.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     expect(onItem).toHaveBeenCalledTimes(1)
-    wrapper.unmount()
   })
 
   it('ends its timers when unmounted', async () => {
-    const wrapper = mountList({ page: 1, ptotal: 3 })
+    const wrapper = await mountList({ ptotal: 3 })
     await pullUp(wrapper)
-    const emitted = wrapper.emitted()
-    wrapper.unmount()
+    host?.unmount()
     expect(vi.getTimerCount()).toBe(0)
     await wait(2000)
-    expect(emitted).not.toHaveProperty('LoadData')
+    expect(pagesAsked()).toEqual([])
   })
 })
 
 describe('vScroll while pulled', () => {
   it('moves the list without drawing its items again', async () => {
     let itemDraws = 0
-    const wrapper = mount(VScroll, {
-      props: { ptotal: 3 },
-      slots: {
-        default: () => {
-          itemDraws++
-          return h('ul', [h('li', '会议一')])
-        },
+    const wrapper = await mountList({
+      ptotal: 3,
+      slot: () => {
+        itemDraws++
+        return h('ul', [h('li', '会议一')])
       },
     })
     const drawnAtStart = itemDraws

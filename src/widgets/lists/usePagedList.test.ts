@@ -172,13 +172,94 @@ describe('usePagedList: paging', () => {
 })
 
 describe('usePagedList: a page that holds more than its size', () => {
-  it('appends only the first psize items of it', async () => {
-    const list = Array.from({ length: 10_000 }, (_, i) => ({ id: `m${i}` }))
-    answer({ [ROUTE]: { error: 0, list, total: 10_000 } })
-    const { list: paged } = mountList()
+  it('appends every item of each reply in reply order, the page count still from total', async () => {
+    const sent = { 1: ['a', 'b', 'c', 'd', 'e', 'f', 'g'], 2: ['h', 'i'] }
+    answer({
+      [ROUTE]: (request: SeenRequest) => ({
+        error: 0,
+        list: sent[Number(request.params.get('page')) as 1 | 2].map((id) => ({ id })),
+        total: 7,
+      }),
+    })
+    const { list, wrapper } = mountList()
     await settle()
-    expect(ids(paged)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'])
-    expect(paged.ptotal.value).toBe(2000)
+    expect(ids(list)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g'])
+    expect(list.ptotal.value).toBe(2)
+    list.pullUp()
+    await settle()
+    expect(ids(list)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'])
+    expect(wrapper.text()).toBe('9')
+  })
+})
+
+describe('usePagedList: pulls', () => {
+  it('pulls up page by page while there is one, then marks everything as loaded', async () => {
+    answerPages(11)
+    const { list } = mountList()
+    await settle()
+    for (let pull = 0; pull < 3; pull++) {
+      list.pullUp()
+      await settle()
+    }
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
+    expect(list.allLoaded.value).toBe(true)
+    expect(ids(list)).toHaveLength(11)
+  })
+
+  it('marks everything as loaded at once while no page count is known', async () => {
+    answerPages()
+    const { list } = mountList({ immediate: false })
+    list.pullUp()
+    await settle()
+    expect(list.allLoaded.value).toBe(true)
+    expect(seen).toHaveLength(0)
+  })
+
+  it('clears the mark on a pull-down and starts again from page 1', async () => {
+    answerPages(6)
+    const { list } = mountList()
+    await settle()
+    list.pullUp()
+    await settle()
+    list.pullUp()
+    expect(list.allLoaded.value).toBe(true)
+    list.pullDown()
+    expect(list.allLoaded.value).toBe(false)
+    await settle()
+    list.pullUp()
+    await settle()
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2'])
+    expect(ids(list)).toHaveLength(6)
+  })
+
+  it('asks nothing while it may not ask, and still shows the end of the list', async () => {
+    answerPages()
+    let ready = false
+    const { list } = mountList({ immediate: false, canAsk: () => ready })
+    list.pullDown()
+    list.pullUp()
+    await settle()
+    expect(seen).toHaveLength(0)
+    expect(list.allLoaded.value).toBe(true)
+    ready = true
+    list.pullDown()
+    await settle()
+    expect(pagesAsked()).toEqual(['1'])
+  })
+
+  it('is empty while the latest reply left it without items, not before a reply', async () => {
+    answer({ [ROUTE]: { error: 0, list: [], total: 0 } })
+    const { list } = mountList()
+    expect(list.empty.value).toBe(false)
+    await settle()
+    expect(list.empty.value).toBe(true)
+    server.resetHandlers()
+    answerPages()
+    list.pullDown()
+    // the line stays until the reply that brings items
+    expect(list.empty.value).toBe(true)
+    await settle()
+    expect(list.empty.value).toBe(false)
   })
 })
 

@@ -29,9 +29,23 @@ export interface PagedListOptions<T> {
   withInid?: boolean
   /** Request page 1 when the owner is mounted (default yes); otherwise call `load(1)`. */
   immediate?: boolean
+  /** Whether a pull may ask the server now (default always): a list waiting for its key may not. */
+  canAsk?: () => boolean
 }
 
-export interface PagedList<T> {
+/** What the paged list widget (`vScroll`) reads and calls: the list's state, never its own. */
+export interface PullableList {
+  /** A pull-up found no page left: the end line shows and pulling up does nothing more. */
+  allLoaded: Readonly<Ref<boolean>>
+  /** The latest reply left the list without items. */
+  empty: Readonly<Ref<boolean>>
+  /** After a pull-up: the next page while there is one, else the all-loaded mark. */
+  pullUp: () => void
+  /** After a pull-down: clears the all-loaded mark, empties the list and asks for page 1. */
+  pullDown: () => void
+}
+
+export interface PagedList<T> extends PullableList {
   /** The items of every page received since the last refresh, in reply order. */
   items: Readonly<Ref<readonly T[]>>
   /** The page last asked for, from 1. */
@@ -55,15 +69,16 @@ export function pageCount(total: number, psize: number): number {
 }
 
 /**
- * The paging of every list screen, in one place. The list grows page by page as replies arrive
- * and starts over on refresh. A reply counts only for the generation of the list that asked for
+ * The paging of every list screen, in one place: the one state machine of a paged list, which
+ * the list widget only reads and drives. The list grows page by page as replies arrive, every
+ * item of a reply in reply order, and starts over on refresh. A reply counts only for the generation of the list that asked for
  * it: a refresh or the owner's unmount starts a new one, so a late page can never land in a list
  * that has been emptied in between, nor touch a screen that is gone. Refusals and transport
  * failures leave the list as it was.
  *
  * A meeting list, for instance:
  *
- *     const { items, page, ptotal, load, refresh } = usePagedList({
+ *     const list = usePagedList({
  *       url: ApiRoutes.partylife.sessions.getmeeting,
  *       psize: 5,
  *       params: () => ({ type: props.type }),
@@ -71,8 +86,8 @@ export function pageCount(total: number, psize: number): number {
  *       onReply: (body) => (headtitle.value = textAt(body, 'headtitle')),
  *     })
  *
- *     <VScroll :page="page" :ptotal="ptotal" @load-data="load" @fresh-data="refresh">
- *       <MeetingCard v-for="meeting in items" :key="meeting.id" :meeting="meeting" />
+ *     <VScroll :list="list">
+ *       <MeetingCard v-for="meeting in list.items.value" :key="meeting.id" :meeting="meeting" />
  *     </VScroll>
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -80,6 +95,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(1)
   const ptotal = ref<number | null>(null)
   const finished = computed(() => ptotal.value !== null && page.value >= ptotal.value)
+  const allLoaded = ref(false)
+  const empty = ref(false)
   let generation = 0
 
   function parameters(wanted: number): Params {
@@ -91,12 +108,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function accept(body: unknown): void {
     const received = options.items(body)
     if (Array.isArray(received) && received.length > 0) {
-      // a page holds at most `psize` items, whatever a reply sends
+      // every item of the reply, even when it sends more than a page's size
       const list = items.value
-      const count = Math.min(received.length, options.psize)
-      for (let i = 0; i < count; i++) list.push(received[i])
+      for (const item of received) list.push(item)
       triggerRef(items)
     }
+    empty.value = items.value.length === 0
     ptotal.value = pageCount(numberAt(body, 'total'), options.psize)
     options.onReply?.(body)
   }
@@ -124,8 +141,32 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     load(1)
   }
 
+  const canAsk = () => options.canAsk?.() ?? true
+
+  function pullUp(): void {
+    if (page.value < (ptotal.value ?? 0) && canAsk()) load(page.value + 1)
+    else allLoaded.value = true
+  }
+
+  function pullDown(): void {
+    allLoaded.value = false
+    if (canAsk()) refresh()
+  }
+
   if (getCurrentScope()) onScopeDispose(() => generation++)
   if (options.immediate !== false && getCurrentInstance()) onMounted(() => load(1))
 
-  return { items, page, ptotal, finished, load, loadNext, refresh }
+  return {
+    items,
+    page,
+    ptotal,
+    finished,
+    allLoaded,
+    empty,
+    load,
+    loadNext,
+    refresh,
+    pullUp,
+    pullDown,
+  }
 }

@@ -47,8 +47,12 @@ export const memberSchema: readonly string[] = [
     option_id INTEGER REFERENCES dues_options(id),
     paytype TEXT NOT NULL CHECK (paytype IN ('weepay', 'alipay')),
     amount_cents INTEGER NOT NULL,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    paid_at TEXT
   )`,
+  `CREATE UNIQUE INDEX dues_orders_open ON dues_orders(member_id, item_id) WHERE paid_at IS NULL`,
+  `CREATE UNIQUE INDEX dues_orders_paid ON dues_orders(member_id, item_id)
+    WHERE paid_at IS NOT NULL`,
   `CREATE TABLE advice (
     id INTEGER PRIMARY KEY,
     member_id INTEGER NOT NULL REFERENCES members(id),

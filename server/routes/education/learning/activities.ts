@@ -3,6 +3,7 @@ import { withPictures } from '../../integrity/records'
 import { pictureAddress } from '../../pictures'
 import { refuse } from '../../refusal'
 import type { RouteContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** Themed activities: a theme's activities and one activity (the themes are the home area's). */
 
@@ -28,12 +29,13 @@ export function themeActivities(ctx: RouteContext): ActivityPageReply {
     return refuse(ActivityText.unknownTheme)
   }
   const { psize, offset } = ctx.params.paging(ACTIVITY_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, picture, title FROM theme_activities WHERE theme_id = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(theme, psize, offset) as ActivityPageReply['list']
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT id, picture, title FROM theme_activities WHERE theme_id = ?
+       ORDER BY position, id`,
+    [theme],
+    { psize, offset },
+  ) as ActivityPageReply['list']
   const { total } = ctx.db
     .prepare('SELECT COUNT(*) AS total FROM theme_activities WHERE theme_id = ?')
     .get(theme) as { total: number }

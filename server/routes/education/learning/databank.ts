@@ -11,6 +11,7 @@ import { withPictures } from '../../integrity/records'
 import { pictureAddress } from '../../pictures'
 import { refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** The data bank: materials by kind, the recommended books, and the teachers' pool. */
 
@@ -70,12 +71,13 @@ function materialKind(ctx: RouteContext): number {
 export function materialPage(ctx: RouteContext): MaterialPageReply {
   const type = materialKind(ctx)
   const { psize, offset } = ctx.params.paging(MATERIAL_PSIZE)
-  const list = ctx.db
-    .prepare(
-      `SELECT id, title FROM databank_materials WHERE type = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(type, psize, offset) as { id: number; title: string }[]
+  const list = pagedRows(
+    ctx.db,
+    `SELECT id, title FROM databank_materials WHERE type = ?
+       ORDER BY position, id`,
+    [type],
+    { psize, offset },
+  ) as { id: number; title: string }[]
   const { total } = ctx.db
     .prepare('SELECT COUNT(*) AS total FROM databank_materials WHERE type = ?')
     .get(type) as { total: number }
@@ -109,12 +111,13 @@ export function bookDetail(ctx: RouteContext): BookReply {
 
 export function teacherPage(ctx: MemberContext): TeacherPageReply {
   const { psize, offset } = ctx.params.paging(TEACHER_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT name, photo, units, teachertitle, research, theory FROM teachers
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(psize, offset) as TeacherPageReply['list']
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT name, photo, units, teachertitle, research, theory FROM teachers
+       ORDER BY position, id`,
+    [],
+    { psize, offset },
+  ) as TeacherPageReply['list']
   const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM teachers').get() as {
     total: number
   }

@@ -7,6 +7,7 @@ import type {
 import { withPictures } from '../../integrity/records'
 import { refuse } from '../../refusal'
 import type { RouteContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** Party knowledge: the three groups of articles, a group's list, an article. */
 
@@ -18,12 +19,13 @@ const OVERVIEW_LINES = 5
 const ARTICLE_PSIZE = 15
 
 function lines(ctx: RouteContext, type: number, limit: number, offset = 0): TitleLine[] {
-  return ctx.db
-    .prepare(
-      `SELECT id, title FROM affairs_articles WHERE type = ?
-       ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(type, limit, offset) as TitleLine[]
+  return pagedRows(
+    ctx.db,
+    `SELECT id, title FROM affairs_articles WHERE type = ?
+       ORDER BY position, id`,
+    [type],
+    { psize: limit, offset: offset },
+  ) as TitleLine[]
 }
 
 export function knowledgeOverview(ctx: RouteContext): KnowledgeReply {

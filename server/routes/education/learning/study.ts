@@ -5,9 +5,10 @@ import type {
   StudyPageReply,
   StudyRecordReply,
 } from '../../../../src/core/contracts/education'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** Central-group study: the meetings with this member's part, the reflections, submitting them. */
 
@@ -41,14 +42,15 @@ interface NoteRow {
 
 export function studyPage(ctx: MemberContext): StudyPageReply {
   const { psize, offset } = ctx.params.paging(STUDY_PSIZE)
-  const rows = ctx.db
-    .prepare(
-      `SELECT s.id, s.title, s.address, s.starts_at, n.check_state
+  const rows = pagedRows(
+    ctx.db,
+    `SELECT s.id, s.title, s.address, s.starts_at, n.check_state
        FROM center_studies s
        LEFT JOIN center_study_notes n ON n.study_id = s.id AND n.member_id = ?
-       ORDER BY s.starts_at DESC, s.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(ctx.member.id, psize, offset) as (Omit<StudyRow, 'ends_at' | 'attendees'> & {
+       ORDER BY s.starts_at DESC, s.id DESC`,
+    [ctx.member.id],
+    { psize, offset },
+  ) as (Omit<StudyRow, 'ends_at' | 'attendees'> & {
     check_state: StudyCheck | null
   })[]
   const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM center_studies').get() as {
@@ -116,17 +118,13 @@ export function studyRecord(ctx: MemberContext): StudyRecordReply {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: StudyText.tooManyPictures,
-  bad: StudyText.badPicture,
-}
-
 /** The pictures sent: none at all is fine, a bad address or too many is not. */
 function sentPictures(ctx: MemberContext): string {
   const given = ctx.params.optionalText('picture', { maxLength: 20_000 }) ?? ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
-  return addresses.join(',')
+  return checkedPictures(ctx, given, {
+    tooMany: StudyText.tooManyPictures,
+    bad: StudyText.badPicture,
+  }).join(',')
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Db } from '../../../db/open'
+import { pagedRows } from '../../paging'
 
 /** A course as it is stored; the picture is an asset file name, the video a path, or empty. */
 export interface CourseRow {
@@ -49,12 +50,13 @@ export function coursePage(
   offset: number,
   limit: number,
 ): { rows: TileRow[]; total: number } {
-  const rows = db
-    .prepare(
-      `SELECT id, kind, name, picture, credit FROM school_courses
-       WHERE kind = ? ORDER BY position, id LIMIT ? OFFSET ?`,
-    )
-    .all(kind, limit, offset) as TileRow[]
+  const rows = pagedRows(
+    db,
+    `SELECT id, kind, name, picture, credit FROM school_courses
+       WHERE kind = ? ORDER BY position, id`,
+    [kind],
+    { psize: limit, offset: offset },
+  ) as TileRow[]
   const { total } = db
     .prepare(`SELECT COUNT(*) AS total FROM school_courses WHERE kind = ?`)
     .get(kind) as { total: number }

@@ -1,3 +1,4 @@
+import { pagedRows } from '../../paging'
 import type { Db } from '../../../db/open'
 
 export interface TrainingRow {
@@ -28,9 +29,10 @@ export function trainingPage(
   offset: number,
   limit: number,
 ): { rows: TrainingRow[]; total: number } {
-  const rows = db
-    .prepare(`${WITH_ATTENDANCE} ORDER BY t.position, t.id LIMIT @limit OFFSET @offset`)
-    .all({ memberId, limit, offset }) as TrainingRow[]
+  const rows = pagedRows(db, `${WITH_ATTENDANCE} ORDER BY t.position, t.id`, [{ memberId }], {
+    psize: limit,
+    offset,
+  }) as TrainingRow[]
   const { total } = db.prepare(`SELECT COUNT(*) AS total FROM school_trainings`).get() as {
     total: number
   }

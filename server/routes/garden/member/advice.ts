@@ -7,7 +7,7 @@ import type {
 } from '../../../../src/core/contracts/garden/member'
 import { memberById, type MemberRow } from '../../../account/members'
 import { calendarDate, formatDate } from '../../../calendar'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext } from '../../registry'
 
@@ -122,18 +122,14 @@ export function adviceDetail(ctx: MemberContext): AdviceDetailReply {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: AdviceText.tooManyPictures,
-  bad: AdviceText.badPicture,
-}
-
 /** Pictures are optional: an empty `img` is none at all. */
 function sentPictures(ctx: MemberContext): string {
   const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
   if (given.trim() === '') return ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
-  return addresses.join(',')
+  return checkedPictures(ctx, given, {
+    tooMany: AdviceText.tooManyPictures,
+    bad: AdviceText.badPicture,
+  }).join(',')
 }
 
 /** A new suggestion to the member's own party group. */

@@ -9,6 +9,7 @@ import { memberById } from '../../../account/members'
 import { pictureAddress } from '../../pictures'
 import { notLoggedIn } from '../../refusal'
 import type { MemberContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 const HISTORY_PSIZE = 5
 /** The most rows of a ranking reply. */
@@ -57,12 +58,13 @@ export function pointsHistory(ctx: MemberContext): PointsHistoryReply {
   const { psize, offset } = ctx.params.paging(HISTORY_PSIZE)
   const account = ownAccount(ctx)
   if (!account) return { data: [], total: 0 }
-  const data = ctx.db
-    .prepare(
-      `SELECT ctime, content, balance AS sum FROM points_movements WHERE account_id = ?
-       ORDER BY id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(account.id, psize, offset) as PointsMovement[]
+  const data = pagedRows(
+    ctx.db,
+    `SELECT ctime, content, balance AS sum FROM points_movements WHERE account_id = ?
+       ORDER BY id DESC`,
+    [account.id],
+    { psize, offset },
+  ) as PointsMovement[]
   const { n } = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM points_movements WHERE account_id = ?')
     .get(account.id) as { n: number }

@@ -6,9 +6,10 @@ import type {
 } from '../../../../src/core/contracts/garden/records'
 import { escapeXml } from '../../../assets/svg'
 import { calendarDate, formatDate } from '../../../calendar'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** The three record books as the table names them. */
 export type Book = 'punish' | 'example' | 'career'
@@ -41,15 +42,13 @@ interface RecordRow {
 export function bookList(book: Book) {
   return (ctx: MemberContext): RecordListReply => {
     const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, remark, ctime, status FROM garden_records WHERE member_id = ? AND book = ?
-         ORDER BY ctime DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(ctx.member.id, book, psize, offset) as Pick<
-      RecordRow,
-      'id' | 'remark' | 'ctime' | 'status'
-    >[]
+    const rows = pagedRows(
+      ctx.db,
+      `SELECT id, remark, ctime, status FROM garden_records WHERE member_id = ? AND book = ?
+         ORDER BY ctime DESC, id DESC`,
+      [ctx.member.id, book],
+      { psize, offset },
+    ) as Pick<RecordRow, 'id' | 'remark' | 'ctime' | 'status'>[]
     const { n } = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM garden_records WHERE member_id = ? AND book = ?')
       .get(ctx.member.id, book) as { n: number }
@@ -79,11 +78,6 @@ export function bookRecord(book: Book) {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: BookText.tooManyPictures,
-  bad: BookText.badPicture,
-}
-
 /** What the member wrote, as the markup the detail shows: the text itself, line by line. */
 export function textAsMarkup(text: string): string {
   const lines = text.split(/\r\n|\r|\n/).map(escapeXml)
@@ -100,8 +94,10 @@ export function newBookRecord(book: Book) {
     if (comment.length > COMMENT_MAX) refuse(BookText.longComment, ErrorCode.badParameter)
     // `img` is left out when the member never picked a picture; empty means none either
     const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-    const { addresses, problem } = givenPictures(ctx, given)
-    if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
+    const addresses = checkedPictures(ctx, given, {
+      tooMany: BookText.tooManyPictures,
+      bad: BookText.badPicture,
+    })
     ctx.db
       .prepare(
         `INSERT INTO garden_records (member_id, book, remark, comment, img, status, ctime, created_at)

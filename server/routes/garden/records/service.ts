@@ -7,9 +7,10 @@ import type {
   ServiceStatus,
 } from '../../../../src/core/contracts/garden/records'
 import { calendarDate, formatDate } from '../../../calendar'
-import { givenPictures, pictureAddresses, type PictureProblem } from '../../pictures'
+import { checkedPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
+import { pagedRows } from '../../paging'
 
 /** Reasons shown to the member. */
 export const ServiceText = {
@@ -62,9 +63,12 @@ export function serviceItems(ctx: MemberContext): ServiceListReply {
   const classId = ctx.params.optionalInt('id', { min: 1 })
   const where = classId === undefined ? '' : 'WHERE i.class_id = ?'
   const classParams = classId === undefined ? [] : [classId]
-  const rows = ctx.db
-    .prepare(`${ITEMS_WITH_REPORTS} ${where} ORDER BY c.position, i.position LIMIT ? OFFSET ?`)
-    .all(ctx.member.id, ...classParams, psize, offset) as ItemRow[]
+  const rows = pagedRows(
+    ctx.db,
+    `${ITEMS_WITH_REPORTS} ${where} ORDER BY c.position, i.position`,
+    [ctx.member.id, ...classParams],
+    { psize, offset },
+  ) as ItemRow[]
   const { n } = ctx.db
     .prepare(`SELECT COUNT(*) AS n FROM service_items i ${where}`)
     .get(...classParams) as { n: number }
@@ -102,11 +106,6 @@ export function serviceDetail(ctx: MemberContext): ServiceDetailReply {
   }
 }
 
-const PICTURE_PROBLEM: Record<Exclude<PictureProblem, 'none'>, string> = {
-  tooMany: ServiceText.tooManyPictures,
-  bad: ServiceText.badPicture,
-}
-
 /** The member's report on an item: it then waits for review. An item takes one report. */
 export function reportService(ctx: MemberContext): { data: string } {
   const row = itemOf(ctx, ctx.params.int('contentid', { min: 1 }))
@@ -117,8 +116,10 @@ export function reportService(ctx: MemberContext): { data: string } {
   if (record === '') refuse(ServiceText.noRecord, ErrorCode.badParameter)
   if (record.length > RECORD_MAX) refuse(ServiceText.longRecord, ErrorCode.badParameter)
   const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-  const { addresses, problem } = givenPictures(ctx, given)
-  if (problem && problem !== 'none') refuse(PICTURE_PROBLEM[problem], ErrorCode.badParameter)
+  const addresses = checkedPictures(ctx, given, {
+    tooMany: ServiceText.tooManyPictures,
+    bad: ServiceText.badPicture,
+  })
   // one report per member and item, also when two arrive at once
   const { changes } = ctx.db
     .prepare(

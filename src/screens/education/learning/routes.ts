@@ -1,7 +1,7 @@
 import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
 
 const numberedList = () => import('./lists/NumberedListScreen.vue')
-const article = () => import('./articles/ArticleScreen.vue')
+const learningArticle = () => import('./articles/LearningArticle.vue')
 const studyRecord = () => import('./study/StudyRecord.vue')
 
 /** Data bank and teachers, central-group study, party knowledge, winter training, relationship transfer and themed activities. */
@@ -18,7 +18,7 @@ export const learningRoutes: RouteEntry[] = [
   }),
   defineRoute({
     path: '/educationmanagement_dzpx_wldx_zlkdetail',
-    view: article,
+    view: learningArticle,
     props: { kind: 'material' },
   }),
   defineRoute({ path: '/zlkBooklist', view: () => import('./databank/BookList.vue') }),
@@ -47,7 +47,7 @@ export const learningRoutes: RouteEntry[] = [
   }),
   defineRoute({
     path: '/educationmanagement_dwzsdetail',
-    view: article,
+    view: learningArticle,
     props: { kind: 'knowledge' },
   }),
   // winter training

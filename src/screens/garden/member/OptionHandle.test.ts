@@ -31,9 +31,10 @@ describe('a suggestion to handle', () => {
     expect(wrapper.text()).toContain('投递日期：2026-03-03')
     expect(wrapper.text()).toContain('投递意见人：张伟')
     expect(wrapper.text()).toContain('幸福里小区东门附近路灯损坏多日。')
-    expect(
-      wrapper.findAll('.picture-grid__picture').map((img) => img.attributes('src')),
-    ).toEqual(['http://x/a.png', 'http://x/b.png'])
+    expect(wrapper.findAll('.picture-grid__picture').map((img) => img.attributes('src'))).toEqual([
+      'http://x/a.png',
+      'http://x/b.png',
+    ])
   })
 
   it('names an anonymous sender "匿名投递"', async () => {

@@ -1,23 +1,19 @@
-import { onMounted, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { ApiRoutes } from '@/core/apiRoutes'
 import type { AdviceDetailReply } from '@/core/contracts/garden/member'
 import { queryParam } from '@/core/queryParam'
-import { recordAt, type Rec } from '@/core/read'
-import { ServerClient } from '@/core/request'
+import { recordAt } from '@/core/read'
 import { storedInid } from '@/core/storage'
+import { useRecord } from '@/widgets/lists/useRecord'
 
 /** The suggestion that query `id` names, asked for when the screen is shown. */
 export function useAdviceDetail() {
   const route = useRoute()
-  const detail = shallowRef<Rec | null>(null)
-  onMounted(() => {
-    ServerClient.request<AdviceDetailReply>({
+  return useRecord(
+    () => ({
       url: ApiRoutes.partyman.home.getadvicedetails,
-      method: 'post',
       data: { inid: storedInid(), id: queryParam(route.query, 'id') },
-      success: ({ data }) => (detail.value = recordAt(data, 'data', 0)),
-    })
-  })
-  return detail
+    }),
+    (body: AdviceDetailReply) => recordAt(body, 'data', 0),
+  ).record
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import FlowPartyer from './FlowPartyer.vue'
 import FlowPartyerDetail from './FlowPartyerDetail.vue'
 import { openScreen, replies } from '@/test/screen'
+import { pagedListIn } from '@/test/pagedList'
 
 const GROUP = 'app.partyman.home.getgroupid'
 const FLOW = 'app.partyman.home.getflow'
@@ -49,7 +49,7 @@ describe('the mobile members', () => {
     expect(wrapper.findAll('thead th').map((th) => th.text())).toEqual(['', '姓名', '单位', '地点'])
     expect(rows(wrapper)).toHaveLength(10)
     expect(rows(wrapper)[0]).toEqual(['1', '党员1', 'Velno市政府单位', '江苏省南京市'])
-    wrapper.findComponent(VScroll).vm.$emit('LoadData', 2)
+    pagedListIn(wrapper).pullUp()
     await replies()
     expect(rows(wrapper).at(-1)).toEqual(['11', '党员11', 'Velno市政府单位', '江苏省南京市'])
   })
@@ -57,7 +57,7 @@ describe('the mobile members', () => {
   it('refreshes with the group it holds, without asking for it again', async () => {
     answer({ [GROUP]: { error: 0, groupid: 5 }, [FLOW]: flowPage(3) })
     const { wrapper } = await openScreen(FlowPartyer, '/flowPartyer')
-    wrapper.findComponent(VScroll).vm.$emit('FreshData', 1)
+    pagedListIn(wrapper).pullDown()
     await replies()
     expect(routes()).toEqual([GROUP, FLOW, FLOW])
     expect(seen[2].params.get('groupid')).toBe('5')
@@ -67,7 +67,7 @@ describe('the mobile members', () => {
   it('sends no list request when the group request fails, and shows the heading row alone', async () => {
     answer({ [GROUP]: { error: 1, message: '失败' }, [FLOW]: flowPage(3) })
     const { wrapper } = await openScreen(FlowPartyer, '/flowPartyer')
-    wrapper.findComponent(VScroll).vm.$emit('FreshData', 1)
+    pagedListIn(wrapper).pullDown()
     await replies()
     expect(routes()).toEqual([GROUP])
     expect(wrapper.findAll('thead th')).toHaveLength(4)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import RecordBookList from './RecordBookList.vue'
 import { openScreen, replies } from '@/test/screen'
+import { pagedListIn } from '@/test/pagedList'
 
 const H = 'app.partyman.home.'
 const MODEL = {
@@ -63,7 +63,7 @@ describe('a record book', () => {
     const { wrapper } = await openScreen(RecordBookList, '/rewardPunishment', { props: PUNISH })
     expect(wrapper.text()).toContain('暂无数据...')
     data = [record(1, 0)]
-    wrapper.findComponent(VScroll).vm.$emit('FreshData', 1)
+    pagedListIn(wrapper).pullDown()
     await replies()
     expect(wrapper.text()).not.toContain('暂无数据...')
     expect(wrapper.findAll('.record-book__row')).toHaveLength(1)

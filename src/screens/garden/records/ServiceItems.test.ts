@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import ServiceItems from './ServiceItems.vue'
 import { openScreen, replies } from '@/test/screen'
+import { pagedListIn } from '@/test/pagedList'
 
 const ITEMS = 'app.partyman.home.getservice'
 const TOTAL = 25
@@ -33,8 +33,8 @@ function itemPage(request: SeenRequest) {
 const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
 
-async function pullUp(wrapper: VueWrapper, page: number) {
-  wrapper.findComponent(VScroll).vm.$emit('LoadData', page)
+async function pullUp(wrapper: VueWrapper) {
+  pagedListIn(wrapper).pullUp()
   await replies()
 }
 
@@ -69,8 +69,8 @@ describe('the service item list', () => {
       ['3', '事项3', '走访', '2026-03-01', '审核未通过'],
       ['5', '事项5', '走访', '2026-03-01', '待审核'],
     ])
-    await pullUp(wrapper, 2)
-    await pullUp(wrapper, 3)
+    await pullUp(wrapper)
+    await pullUp(wrapper)
     expect(seen.map((r) => r.params.get('page'))).toEqual(['1', '2', '3'])
     const numbers = rows(wrapper).map((cells) => Number(cells[0]))
     expect(numbers).toHaveLength(23)

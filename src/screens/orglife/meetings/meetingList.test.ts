@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest'
 import { settle } from '@/test/flush'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import { updatesOf } from '@/test/updates'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import MeetingList from './MeetingList.vue'
 import { isOver, meetingLink } from './meetingList'
+import { pagedListIn } from '@/test/pagedList'
 
 describe('a meeting of a list', () => {
   it.each([
@@ -76,7 +76,7 @@ describe('a meeting list', () => {
     expect(wrapper.findAll('.meeting-card')).toHaveLength(5)
     expect(seen.map((request) => request.params.get('type'))).toEqual(['2'])
 
-    wrapper.findComponent(VScroll).vm.$emit('LoadData', 2)
+    pagedListIn(wrapper).pullUp()
     await settle()
     expect(wrapper.findAll('.meeting-card')).toHaveLength(10)
     expect(seen.map((request) => request.params.get('page'))).toEqual(['1', '2'])
@@ -88,7 +88,7 @@ describe('a meeting list', () => {
     ['open', 5, { id: '6' }],
   ])('a meeting that is %s opens its meeting screen', async (_, card, query) => {
     const { wrapper, router } = await openList()
-    wrapper.findComponent(VScroll).vm.$emit('LoadData', 2)
+    pagedListIn(wrapper).pullUp()
     await settle()
     await wrapper.findAll('.meeting-card__action')[card].trigger('click')
     await settle()

@@ -1,6 +1,9 @@
+import type { MeetingType } from '@/core/contracts/orglife'
 import { defineRoute, type RouteEntry } from '@/core/routing/defineRoute'
 
-const meetingList = () => import('./MeetingList.vue')
+/** One of the seven meeting lists: one view, given the meeting `type` it asks for. */
+const meetingList = (path: string, name: string, type: MeetingType) =>
+  defineRoute({ path, name, view: () => import('./MeetingList.vue'), props: { type } })
 
 /** The party-life hub, "三会一课", the seven meeting lists and the meeting screens. */
 export const meetingsRoutes: RouteEntry[] = [
@@ -15,48 +18,13 @@ export const meetingsRoutes: RouteEntry[] = [
     name: 'shyk',
     view: () => import('./ThreeMeetsHub.vue'),
   }),
-  defineRoute({
-    path: '/organizationallife_ztdr',
-    name: 'ztdr',
-    view: meetingList,
-    props: { type: 4 },
-  }),
-  defineRoute({
-    path: '/organizationallife_mzshh',
-    name: 'mzshh',
-    view: meetingList,
-    props: { type: 5 },
-  }),
-  defineRoute({
-    path: '/organizationallife_zzshh',
-    name: 'zzshh',
-    view: meetingList,
-    props: { type: 6 },
-  }),
-  defineRoute({
-    path: '/organizationallife_shyk_zbdydh',
-    name: 'zbdydh',
-    view: meetingList,
-    props: { type: 0 },
-  }),
-  defineRoute({
-    path: '/organizationallife_shyk_dkjy',
-    name: 'dkjy',
-    view: meetingList,
-    props: { type: 3 },
-  }),
-  defineRoute({
-    path: '/organizationallife_shyk_zbwyh',
-    name: 'zbwyh',
-    view: meetingList,
-    props: { type: 1 },
-  }),
-  defineRoute({
-    path: '/organizationallife_shyk_dxzh',
-    name: 'dxzh',
-    view: meetingList,
-    props: { type: 2 },
-  }),
+  meetingList('/organizationallife_ztdr', 'ztdr', 4),
+  meetingList('/organizationallife_mzshh', 'mzshh', 5),
+  meetingList('/organizationallife_zzshh', 'zzshh', 6),
+  meetingList('/organizationallife_shyk_zbdydh', 'zbdydh', 0),
+  meetingList('/organizationallife_shyk_dkjy', 'dkjy', 3),
+  meetingList('/organizationallife_shyk_zbwyh', 'zbwyh', 1),
+  meetingList('/organizationallife_shyk_dxzh', 'dxzh', 2),
   defineRoute({
     path: '/meetingnotice',
     name: 'meetingnotice',

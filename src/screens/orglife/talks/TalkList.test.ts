@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { answer, type SeenRequest } from '@/test/msw'
-import VScroll from '@/widgets/lists/VScroll.vue'
+import { pagedListIn } from '@/test/pagedList'
 import TalkList from './TalkList.vue'
 import { openScreen } from '@/test/screen'
 
@@ -45,10 +45,10 @@ describe('the talk list', () => {
       '操作',
     ])
     expect(rows(wrapper)[0]).toEqual(['1', '对象1', '2018-05-23', '查看'])
-    const list = wrapper.findComponent(VScroll)
-    expect(list.props('ptotal')).toBe(3)
-    for (const page of [2, 3]) {
-      list.vm.$emit('LoadData', page)
+    const list = pagedListIn(wrapper)
+    expect(list.ptotal.value).toBe(3)
+    for (let pull = 0; pull < 2; pull++) {
+      list.pullUp()
       await vi.advanceTimersByTimeAsync(20)
     }
     const all = rows(wrapper)
@@ -59,17 +59,17 @@ describe('the talk list', () => {
 
   it('starts over on a pull-down', async () => {
     const { wrapper } = await openList()
-    const list = wrapper.findComponent(VScroll)
-    list.vm.$emit('LoadData', 2)
+    const list = pagedListIn(wrapper)
+    list.pullUp()
     await vi.advanceTimersByTimeAsync(20)
-    list.vm.$emit('FreshData', 1)
+    list.pullDown()
     await vi.advanceTimersByTimeAsync(20)
     expect(rows(wrapper).map((cells) => cells[0])).toEqual(
       Array.from({ length: 10 }, (_, i) => String(i + 1)),
     )
   })
 
-  it('takes at most a page of rows from a reply that sends more', async () => {
+  it('shows every row of a reply that sends more than a page, in reply order', async () => {
     answer({
       [MAIN]: (request: SeenRequest) => {
         const page = talkPage(request)
@@ -77,7 +77,15 @@ describe('the talk list', () => {
       },
     })
     const { wrapper } = await openList()
-    expect(rows(wrapper)).toHaveLength(10)
+    const shown = rows(wrapper)
+    expect(shown).toHaveLength(30)
+    expect(shown.map((cells) => cells[1]).slice(8, 12)).toEqual([
+      '对象9',
+      '对象10',
+      '对象1',
+      '对象2',
+    ])
+    expect(pagedListIn(wrapper).ptotal.value).toBe(3)
   })
 
   it('opens a talk by its id', async () => {

@@ -4,6 +4,7 @@ import { answer, seen, type SeenRequest } from '@/test/msw'
 import VScroll from '@/widgets/lists/VScroll.vue'
 import { openScreen } from '@/test/screen'
 import NumberedListScreen from './NumberedListScreen.vue'
+import { pagedListIn } from '@/test/pagedList'
 
 /** 18 lines in pages of `psize`, titled by their place. */
 function pages(psize: number, member = 'title') {
@@ -22,8 +23,8 @@ function pages(psize: number, member = 'title') {
 const lines = (wrapper: { findAll: (s: string) => { text: () => string }[] }) =>
   wrapper.findAll('.numbered-titles__row').map((row) => row.text())
 
-async function nextPage(wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper'], page: number) {
-  wrapper.findComponent(VScroll).vm.$emit('LoadData', page)
+async function nextPage(wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper']) {
+  pagedListIn(wrapper).pullUp()
   await vi.advanceTimersByTimeAsync(0)
 }
 
@@ -48,7 +49,7 @@ describe('the material list', () => {
     )
     expect(wrapper.get('.header-bar__title').text()).toBe('党建理论')
     expect(Object.fromEntries(seen[0].params)).toEqual({ type: '1', page: '1', psize: '15' })
-    await nextPage(wrapper, 2)
+    await nextPage(wrapper)
     expect(lines(wrapper)).toHaveLength(18)
     expect(lines(wrapper)[15]).toBe('16.第16条')
     await wrapper.findAll('.numbered-titles__row')[15].trigger('click')
@@ -82,7 +83,7 @@ describe('the material list', () => {
       `/educationmanagement_dzpx_wldx_zlklist?type=1&myapi=${encodeURIComponent(myapi)}`,
       { props: { kind: 'material' } },
     )
-    wrapper.findComponent(VScroll).vm.$emit('FreshData', 1)
+    pagedListIn(wrapper).pullDown()
     await vi.advanceTimersByTimeAsync(0)
     expect(seen).toEqual([])
     expect(lines(wrapper)).toEqual([])
@@ -154,7 +155,7 @@ describe('the winter item list', () => {
       /^\?i=1&do=mobile&c=entry&r=app\.edu\.wintertrain\.winterList&/,
     )
     expect(Object.fromEntries(seen[0].params)).toEqual({ page: '1', psize: '8', type: 'news' })
-    await nextPage(wrapper, 2)
+    await nextPage(wrapper)
     expect(lines(wrapper)[8]).toBe('9.第9条')
     await wrapper.findAll('.numbered-titles__row')[8].trigger('click')
     await vi.advanceTimersByTimeAsync(0)

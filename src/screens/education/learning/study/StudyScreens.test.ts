@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import VScroll from '@/widgets/lists/VScroll.vue'
 import { findButton, openScreen } from '@/test/screen'
 import StudyList from './StudyList.vue'
 import StudyRecord from './StudyRecord.vue'
+import { pagedListIn } from '@/test/pagedList'
 
 const NOTE = 'app.edu.centerlearn.getstudynote'
 const SET = 'app.edu.centerlearn.setstudynote'
@@ -47,7 +47,7 @@ describe('the study list', () => {
     answer({ 'app.edu.centerlearn.getstudymain': { error: 0, list, total: 20 } })
     const { wrapper, router } = await openScreen(StudyList, '/educationmanagement_zxzxx')
     expect(Object.fromEntries(seen[0].params)).toEqual({ inid: '1001', page: '1', psize: '15' })
-    expect(wrapper.findComponent(VScroll).props('ptotal')).toBe(2)
+    expect(pagedListIn(wrapper).ptotal.value).toBe(2)
     expect(wrapper.findAll('th').map((th) => th.text())).toEqual(['主题', '地点', '时间', '状态'])
     const rows = wrapper.findAll('tbody tr')
     expect(rows.map((row) => row.findAll('td').map((td) => td.text()))).toEqual([

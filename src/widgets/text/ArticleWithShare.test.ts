@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ShareArticle from './ShareArticle.vue'
+import ArticleWithShare from './ArticleWithShare.vue'
 
 const share = vi.hoisted(() => vi.fn())
 vi.mock('@/core/bridge', () => ({ _webapp: { share } }))
 
-describe('ShareArticle', () => {
+describe('ArticleWithShare', () => {
   it('shows title, meta line and sanitized body, and shares the given record and link', async () => {
     const record = { title: '警示案例', content: '<p>正文</p>' }
-    const wrapper = mount(ShareArticle, {
+    const wrapper = mount(ArticleWithShare, {
       props: {
         title: record.title,
         meta: '来源\u3000\u30002024-01-01',

@@ -3,7 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { entryAddress } from '@/core/request'
 import { answer, seen } from '@/test/msw'
 import { openScreen } from '@/test/screen'
-import ArticleScreen from './ArticleScreen.vue'
+import LearningArticle from './LearningArticle.vue'
 
 const share = vi.hoisted(() => vi.fn())
 vi.mock('@/core/bridge', () => ({ _webapp: { share, getOpenIdSync: () => ({}) } }))
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('the party-knowledge article detail', () => {
   const open = (query: string) =>
-    openScreen(ArticleScreen, `/educationmanagement_dwzsdetail?${query}`, {
+    openScreen(LearningArticle, `/educationmanagement_dwzsdetail?${query}`, {
       props: { kind: 'knowledge' },
     })
 
@@ -85,7 +85,7 @@ describe('the material detail', () => {
   ])('with %s shows what it has beside the share button', async (_case, extra, meta) => {
     answer({ 'app.edu.databank.getdetails': article(extra) })
     const { wrapper } = await openScreen(
-      ArticleScreen,
+      LearningArticle,
       '/educationmanagement_dzpx_wldx_zlkdetail?id=16&type=1',
       { props: { kind: 'material' } },
     )
