@@ -46,6 +46,19 @@ async function untilBanner(shown: boolean): Promise<void> {
   })
 }
 
+// first, before any reply of home is kept
+test('a hub whose first reads fail fills by "重新加载" where it is', async () => {
+  demo.server.setFault('closed')
+  await openAt(browser, demo.base, '/home')
+  await untilBanner(true)
+  expect(await count('.org-branch__label')).toBe(0)
+  demo.server.setFault(null)
+  await button('重新加载').click()
+  await untilInPage(browser, 'the chart', () => !!document.querySelector('.org-branch__label'))
+  await untilBanner(false)
+  expect(await browser.execute(() => location.hash)).toBe('#/home')
+})
+
 test('a healthy walk over the five tabs never shows the banner', async () => {
   await openAt(browser, demo.base, '/home')
   await browser.execute(() => {
@@ -76,18 +89,6 @@ test('a healthy walk over the five tabs never shows the banner', async () => {
       () => (window as unknown as { __banner__: { banner: boolean } }).__banner__.banner,
     ),
   ).toBe(false)
-})
-
-test('a hub whose first reads fail fills by "重新加载" where it is', async () => {
-  demo.server.setFault('closed')
-  await openAt(browser, demo.base, '/home')
-  await untilBanner(true)
-  expect(await count('.org-branch__label')).toBe(0)
-  demo.server.setFault(null)
-  await button('重新加载').click()
-  await untilInPage(browser, 'the chart', () => !!document.querySelector('.org-branch__label'))
-  await untilBanner(false)
-  expect(await browser.execute(() => location.hash)).toBe('#/home')
 })
 
 test('a list opened offline fills by itself once the phone is back online', async () => {
@@ -145,4 +146,22 @@ test('a failed submission keeps its entries and is not sent again; its button is
     () => document.querySelector('button[aria-busy]') === null,
   )
   expect(await browser.$('input[name="title"]').getValue()).toBe('建议开通党费提醒')
+})
+
+test('a screen read online shows its kept replies when the server is out of reach', async () => {
+  await openAt(browser, demo.base, '/home')
+  await untilInPage(browser, 'the chart', () => !!document.querySelector('.org-branch__label'))
+  await browser.$('//*[contains(@class, "my-footer__tab")][normalize-space(.)="党的生活"]').click()
+  await untilInPage(browser, 'the hub', () => location.hash === '#/organizationallife')
+
+  demo.server.setFault('closed')
+  await browser.execute(() => window.dispatchEvent(new Event('offline')))
+  await browser.execute(() => (location.hash = '#/home'))
+  await untilInPage(browser, 'the kept chart', () => !!document.querySelector('.org-branch__label'))
+  await browser.waitUntil(async () => (await bannerText()) === '网络不可用，显示的是离线内容', {
+    timeoutMsg: 'the offline banner did not show',
+  })
+  demo.server.setFault(null)
+  await browser.execute(() => window.dispatchEvent(new Event('online')))
+  await untilBanner(false)
 })

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_BRIDGE_DEBUG_OPENID?: string
   readonly VITE_BRIDGE_DEBUG_TIMESTAMP?: string
   readonly VITE_REQUEST_TIMEOUT_MS?: string
+  readonly VITE_KEPT_REPLIES_MAX_BYTES?: string
+  readonly VITE_KEPT_REPLIES_MAX_COUNT?: string
 }
 
 declare module '*.vue' {

@@ -45,6 +45,11 @@ export const settings = {
   baiduAk: env.VITE_BAIDU_AK ?? '',
   /** A request with no reply after this long ends as a failed connection. */
   requestTimeoutMs: positiveWhole(env.VITE_REQUEST_TIMEOUT_MS, 15_000),
+  /** The bounds of the replies kept on the phone for when the network fails. */
+  keptReplies: {
+    maxBytes: positiveWhole(env.VITE_KEPT_REPLIES_MAX_BYTES, 5 * 1024 * 1024),
+    maxCount: positiveWhole(env.VITE_KEPT_REPLIES_MAX_COUNT, 500),
+  },
   bridgeDebug: {
     enabled: env.VITE_BRIDGE_DEBUG === 'true' || env.VITE_BRIDGE_DEBUG === '1',
     accessToken: env.VITE_BRIDGE_DEBUG_ACCESS_TOKEN ?? '',

@@ -1,4 +1,5 @@
 import type { PersonInfo } from '@/core/contracts/account'
+import { forgetKeptReplies } from '@/core/request/keptReplies'
 
 /** The three keys the client keeps in the web view's persistent storage. */
 export const StorageKeys = Object.freeze({
@@ -27,10 +28,12 @@ export function writeStored(key: StorageKey, value: string): void {
 }
 
 /**
- * Signing out forgets who was signed in: the identifier and the profile. The phone number
- * stays, so the login screen can fill it in again. Storage that cannot be written is left alone.
+ * Signing out forgets who was signed in: the identifier, the profile and the replies kept on the
+ * phone for that member. The phone number stays, so the login screen can fill it in again.
+ * Storage that cannot be written is left alone.
  */
 export function forgetMember(): void {
+  forgetKeptReplies()
   for (const key of [StorageKeys.inid, StorageKeys.personInfo]) {
     try {
       localStorage.removeItem(key)

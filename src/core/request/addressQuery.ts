@@ -34,7 +34,8 @@ export function getUrlParam(address: string, name: string): string | null {
   if (text === null) return null
   for (const piece of text.split('&')) {
     const equals = piece.indexOf('=')
-    if (equals >= 0 && piece.slice(0, equals) === name) return legacyUnescape(piece.slice(equals + 1))
+    if (equals >= 0 && piece.slice(0, equals) === name)
+      return legacyUnescape(piece.slice(equals + 1))
   }
   return null
 }

@@ -1,9 +1,11 @@
 import { _webapp } from '@/core/bridge'
 import { track } from '@/core/connection'
 import { settings } from '@/core/settings'
+import { storedInid } from '@/core/storage'
 import { announce, sendingSubmission } from './activity'
 import { isCompleteAddress, routeAddress } from './addressForms'
 import { getQuery, getUrlParam } from './addressQuery'
+import { keepReply, keptReply, mayKeep } from './keptReplies'
 import { appendQuery, encodeForm, type Params } from './formEncoding'
 import { showNotLoggedIn } from './notLoggedIn'
 import { buildReply, decodeBody, type ReplyResult, type ServerReply } from './reply'
@@ -111,6 +113,27 @@ function url(route: string): string {
 }
 
 /**
+ * Where a read's reply is kept on the phone: the member signed in, and the request as it goes
+ * out (method, address and parameters but the `openid`). Null for what is never kept.
+ */
+function keptRequest(
+  url: string,
+  method: string,
+  address: string,
+  params: Params,
+): { member: string; request: string } | null {
+  const member = storedInid()
+  const route = isCompleteAddress(url) ? (getUrlParam(address, 'r') ?? '') : url
+  if (!member || !mayKeep(route)) return null
+  const { openid: _openid, ...sent } = params
+  const names = Object.keys(sent).sort()
+  return {
+    member,
+    request: JSON.stringify([method, address, names.map((name) => [name, sent[name]])]),
+  }
+}
+
+/**
  * Sends one request; every result comes through the callbacks, failures reach none. The promise
  * settles (never rejects) once the request's handling is over, whatever its outcome, for the
  * rare caller that must know when a request is no longer out (the form guard).
@@ -118,18 +141,30 @@ function url(route: string): string {
  * Each request tells the connection state whether it reached the server. A read that failed is
  * held there, so that the root view can send it again with the same callbacks; a submission (sent
  * through the form guard) never is: the member taps its button again.
+ *
+ * The last good reply of each read is kept on the phone; when the read cannot reach the server
+ * and a reply is kept, the screen's callbacks get the kept reply as if it had just come. A read
+ * that never had a reply reaches no callback.
  */
 function request<B = unknown>(options: RequestOptions<B>): Promise<void> {
   const method = options.method ?? 'get'
   const address = isCompleteAddress(options.url) ? options.url.trim() : url(options.url)
   const params = withOpenId(options.data ?? {})
-  const tracked = track(sendingSubmission() ? undefined : () => request(options))
+  const submission = sendingSubmission()
+  const tracked = track(submission ? undefined : () => request(options))
+  const kept = submission ? null : keptRequest(options.url, method, address, params)
   const handled = sendWithinTimeout(method, address, params).then(
     (body) => {
       tracked.reached()
+      if (kept && buildReply(body).errno === 0) keepReply(kept.member, kept.request, body)
       deliver(options, body as B)
     },
-    () => tracked.failed(),
+    async () => {
+      const body = kept ? await keptReply(kept.member, kept.request) : undefined
+      if (body === undefined) return tracked.failed()
+      tracked.keptShown()
+      deliver(options, body as B)
+    },
   )
   announce(handled)
   return handled

@@ -3,13 +3,7 @@
  * out; both leave absent values out and write records in nested `a[b]` notation.
  */
 export type ParamValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | ParamValue[]
-  | { [name: string]: ParamValue }
+  string | number | boolean | null | undefined | ParamValue[] | { [name: string]: ParamValue }
 
 export type Params = Record<string, ParamValue>
 
@@ -26,7 +20,8 @@ function pairs(name: string, value: ParamValue, target: EncodingTarget, out: str
     return
   }
   if (typeof value === 'object') {
-    for (const [member, item] of Object.entries(value)) pairs(`${name}[${member}]`, item, target, out)
+    for (const [member, item] of Object.entries(value))
+      pairs(`${name}[${member}]`, item, target, out)
     return
   }
   out.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)

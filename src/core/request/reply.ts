@@ -30,7 +30,9 @@ export function decodeBody(text: string): unknown {
 }
 
 function member(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+  return body !== null && typeof body === 'object'
+    ? (body as Record<string, unknown>)[name]
+    : undefined
 }
 
 export function buildReply<B>(body: B): ServerReply<B> {
