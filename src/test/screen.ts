@@ -1,5 +1,5 @@
-import { vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { createPinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
@@ -51,6 +51,21 @@ export async function openScreen(
   })
   await replies()
   return { wrapper, router }
+}
+
+/**
+ * The hooks of a file of screen tests: every screen is unmounted after its test, and each test
+ * runs on fake timers, with `toasts` (the file's record of the toasts shown) emptied and the
+ * member `inid` signed in, where given.
+ */
+export function screenTestHooks(options: { toasts?: unknown[]; inid?: string } = {}): void {
+  enableAutoUnmount(afterEach)
+  beforeEach(() => {
+    vi.useFakeTimers()
+    if (options.toasts) options.toasts.length = 0
+    if (options.inid !== undefined) localStorage.setItem('inid', options.inid)
+  })
+  afterEach(() => vi.useRealTimers())
 }
 
 /** Lets the fake server's replies and the callbacks after them run, under a held clock too. */

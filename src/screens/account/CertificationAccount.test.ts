@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { useLoginStore } from '@/core/stores'
 import { answer, seen } from '@/test/msw'
 import CertificationAccount from './CertificationAccount.vue'
-import { screenRouter } from '@/test/screen'
+import { openScreen, screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -17,10 +17,9 @@ let pinia: Pinia
 let router: Router
 
 async function openStep(): Promise<VueWrapper> {
-  router = await screenRouter('/employeecertification5')
-  const wrapper = mount(CertificationAccount, { global: { plugins: [router, pinia] } })
-  await vi.advanceTimersByTimeAsync(0)
-  return wrapper
+  const opened = await openScreen(CertificationAccount, '/employeecertification5', { pinia })
+  router = opened.router
+  return opened.wrapper
 }
 
 const input = (wrapper: VueWrapper, name: string) =>
@@ -36,13 +35,11 @@ function storeStepOne(values: Partial<Record<'username' | 'cellphone' | 'idnumbe
   Object.assign(useLoginStore(), values)
 }
 
+screenTestHooks({ toasts })
 beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
   pinia = createPinia()
   setActivePinia(pinia)
 })
-afterEach(() => vi.useRealTimers())
 
 describe("certification step 5: the first step's entries", () => {
   it('shows them read-only when the store holds them', async () => {

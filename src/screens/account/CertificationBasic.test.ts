@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Router } from 'vue-router'
 import { useLoginStore } from '@/core/stores'
 import { answer, seen } from '@/test/msw'
 import CertificationBasic from './CertificationBasic.vue'
-import { screenRouter } from '@/test/screen'
+import { openScreen, screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -16,8 +16,9 @@ let pinia: Pinia
 let router: Router
 
 async function openStep(): Promise<VueWrapper> {
-  router = await screenRouter('/employeecertification1')
-  return mount(CertificationBasic, { global: { plugins: [router, pinia] } })
+  const opened = await openScreen(CertificationBasic, '/employeecertification1', { pinia })
+  router = opened.router
+  return opened.wrapper
 }
 
 async function type(wrapper: VueWrapper, placeholder: string, value: string) {
@@ -42,13 +43,11 @@ async function next(wrapper: VueWrapper) {
   await vi.advanceTimersByTimeAsync(20)
 }
 
+screenTestHooks({ toasts })
 beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
   pinia = createPinia()
   setActivePinia(pinia)
 })
-afterEach(() => vi.useRealTimers())
 
 describe('certification step 1', () => {
   it('shows the progress strip on its first station', async () => {

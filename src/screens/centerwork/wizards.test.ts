@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { Picker } from 'vant'
 import { defineComponent, h } from 'vue'
@@ -13,6 +13,7 @@ import { centerworkRoutes } from './routes'
 import { INVESTMENT_STEPS } from './investmentForm'
 import { stepEntries } from './formFields'
 import { switchType, TALENT_PROJECT } from './talentForm'
+import { screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -122,12 +123,7 @@ const forward = (router: Router) => move(router, () => router.forward())
 const sent = (route: string) =>
   seen.filter((r) => r.route === route).map((r) => Object.fromEntries(r.params))
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts })
 
 describe('the investment form', () => {
   const DEFAULTS: Record<string, string> = {

@@ -2,20 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { useLeaveAfterSuccess } from './useLeaveAfterSuccess'
+import { useLeaveAfterSuccess, useLeaveAtOnce } from './useLeaveAfterSuccess'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 
 const Elsewhere = { render: () => h('div') }
 
-/** A form screen that hands out its `leave` and its form's close count. */
-function formScreen(go?: (router: Router) => unknown) {
+type Form = { close(): void }
+
+/** A form screen that hands out its `leave` (by `useLeaveAfterSuccess` unless told) and its form's close count. */
+function formScreen(
+  go?: (router: Router) => unknown,
+  way: (form: Form) => (message: string) => void = (form) => useLeaveAfterSuccess(form, go),
+) {
   const seen = { leave: (_message: string) => {}, closed: 0 }
   const Screen = defineComponent({
     name: 'FormScreen',
     setup() {
-      seen.leave = useLeaveAfterSuccess({ close: () => seen.closed++ }, go)
+      seen.leave = way({ close: () => seen.closed++ })
       return () => h('form')
     },
   })
@@ -76,5 +81,17 @@ describe('useLeaveAfterSuccess', () => {
     shown.value = false
     await vi.advanceTimersByTimeAsync(2000)
     expect(router.currentRoute.value.path).toBe('/form')
+  })
+})
+
+describe('useLeaveAtOnce', () => {
+  it('closes the form and goes back one step at once, saying nothing', async () => {
+    const router = await routerAt('/a', '/form')
+    const { Screen, seen } = formScreen(undefined, useLeaveAtOnce)
+    mount(Screen, { global: { plugins: [router] } })
+    seen.leave('')
+    expect(seen.closed).toBe(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/a'))
+    expect(toasts).toEqual([])
   })
 })

@@ -28,3 +28,15 @@ export function useLeaveAfterSuccess(
     timer = setTimeout(() => go(router), LEAVE_DELAY)
   }
 }
+
+/**
+ * A form's way out after a success that the screen does not announce: no further request leaves
+ * the form, and the screen goes one step back at once.
+ */
+export function useLeaveAtOnce(form: { close(): void }): () => void {
+  const router = useRouter()
+  return () => {
+    form.close()
+    router.back()
+  }
+}

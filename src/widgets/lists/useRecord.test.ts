@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { recordAt, type Rec } from '@/core/read'
+import { recordAt, recordsAt, type Rec } from '@/core/read'
 import { ServerClient, type RequestOptions } from '@/core/request'
 import { settle } from '@/test/flush'
 import { answer, answerRaw, seen } from '@/test/msw'
-import { useRecord, type RecordRequest, type RecordState } from './useRecord'
+import { useRecord, useRecordList, type RecordRequest, type RecordState } from './useRecord'
 
 const ROUTE = 'app.partylife.talk.getdetails'
 const TALK = { id: 7, talk_target: '王秀兰' }
@@ -26,23 +26,23 @@ afterEach(() => {
   sent.length = 0
 })
 
+/** Mounts a component whose set-up runs `setup`. */
+function host(setup: () => void) {
+  mount(defineComponent({ setup: () => (setup(), () => h('div')) }))
+}
+
 function mountRecord(
   request: () => RecordRequest | null = () => ({ url: ROUTE, data: { id: 7 } }),
 ) {
   const received: Rec[] = []
   let state!: RecordState<Rec>
-  mount(
-    defineComponent({
-      setup() {
-        state = useRecord(
-          request,
-          (body) => recordAt<Rec>(body, 'data'),
-          (r) => received.push(r),
-        )
-        return () => h('div')
-      },
-    }),
-  )
+  host(() => {
+    state = useRecord(
+      request,
+      (body) => recordAt<Rec>(body, 'data'),
+      (r) => received.push(r),
+    )
+  })
   return { state, received }
 }
 
@@ -96,5 +96,21 @@ describe('a record fetched on mount', () => {
     expect(state.record.value).toEqual(TALK)
     expect(received).toEqual([TALK])
     expect(state.failed.value).toBe(false)
+  })
+})
+
+describe('a list fetched on mount', () => {
+  it('is empty until its reply is read', async () => {
+    let list!: ReturnType<typeof useRecordList<Rec>>['list']
+    answer({ [ROUTE]: { error: 0, data: [TALK, TALK] } })
+    host(() => {
+      list = useRecordList(
+        () => ({ url: ROUTE }),
+        (body) => recordsAt<Rec>(body, 'data'),
+      ).list
+    })
+    expect(list.value).toEqual([])
+    await settle()
+    expect(list.value).toEqual([TALK, TALK])
   })
 })

@@ -1,4 +1,12 @@
-import { onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import {
+  computed,
+  onMounted,
+  ref,
+  shallowRef,
+  type ComputedRef,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import { ServerClient, type Method, type Params } from '@/core/request'
 
 /** The request that fetches a screen's record. */
@@ -67,4 +75,14 @@ export function useRecord<T, B = unknown>(
   })
 
   return { record, loading, failed }
+}
+
+/** A list fetched when the screen is mounted, as `useRecord` fetches a record: empty until read. */
+export function useRecordList<T, B = unknown>(
+  request: () => RecordRequest | null,
+  read: (body: B) => T[],
+  received?: (list: T[]) => void,
+): Omit<RecordState<T[]>, 'record'> & { list: ComputedRef<T[]> } {
+  const { record, loading, failed } = useRecord(request, read, received)
+  return { list: computed(() => record.value ?? []), loading, failed }
 }

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answer, seen } from '@/test/msw'
 import ActivityDetail from './activities/ActivityDetail.vue'
 import ActivityList from './activities/ActivityList.vue'
 import DataBank from './databank/DataBank.vue'
 import KnowledgeOverview from './knowledge/KnowledgeOverview.vue'
-import { findButton, openScreen } from '@/test/screen'
+import { findButton, openScreen, screenTestHooks } from '@/test/screen'
 import WinterTraining from './winter/WinterTraining.vue'
 
 /** The player as the start-up registers it, without video.js. */
@@ -19,12 +18,7 @@ const VideoPlayer = defineComponent({
 const headings = (wrapper: { findAll: (s: string) => { text: () => string }[] }) =>
   wrapper.findAll('.title-group__title').map((heading) => heading.text())
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 describe('the data bank', () => {
   const groups = [

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import ContactService from './ContactService.vue'
-import { openScreen, replies } from '@/test/screen'
+import { openScreen, replies, screenTestHooks } from '@/test/screen'
 
 const CLASSES = 'app.partyman.home.getserviceid'
 const ITEMS = 'app.partyman.home.getservice'
@@ -43,12 +43,7 @@ async function chooseTab(wrapper: VueWrapper, index: number) {
   await replies()
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 describe('the contact service', () => {
   it('has a tab per classification and shows the pane of 34 first; each pane loads at once', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import FlowPartyer from './FlowPartyer.vue'
 import FlowPartyerDetail from './FlowPartyerDetail.vue'
-import { openScreen, replies } from '@/test/screen'
+import { openScreen, replies, screenTestHooks } from '@/test/screen'
 import { pagedListIn } from '@/test/pagedList'
 
 const GROUP = 'app.partyman.home.getgroupid'
@@ -28,12 +28,7 @@ const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
 const routes = () => seen.map((r) => r.route)
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 describe('the mobile members', () => {
   it('asks for the group first and then the list with it; 11 members give 10 rows and 1', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import PromiseScreen from './PromiseScreen.vue'
-import { buttonNamed, holdRoute, openScreen, replies } from '@/test/screen'
+import { buttonNamed, holdRoute, openScreen, replies, screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -32,13 +32,7 @@ async function editCareer(wrapper: VueWrapper, text: string) {
 
 const saves = () => seen.filter((r) => r.route === SET).map((r) => Object.fromEntries(r.params))
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('the promises', () => {
   it('shows the three promises read-only; a reply with two leaves the third box empty', async () => {

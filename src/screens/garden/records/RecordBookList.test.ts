@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { answer, seen } from '@/test/msw'
 import RecordBookList from './RecordBookList.vue'
-import { openScreen, replies } from '@/test/screen'
+import { openScreen, replies, screenTestHooks } from '@/test/screen'
 import { pagedListIn } from '@/test/pagedList'
 
 const H = 'app.partyman.home.'
@@ -21,12 +20,7 @@ const record = (id: number, status: number) => ({
   status,
 })
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 describe('a record book', () => {
   it('asks its list route by 8 and shows each record with the badge of its state', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
 import ServiceReport from './ServiceReport.vue'
-import { buttonNamed, holdRoute, openScreen, replies } from '@/test/screen'
+import { buttonNamed, holdRoute, openScreen, replies, screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -11,13 +10,7 @@ vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
 const REPORT = 'app.partyman.home.setserviceupload'
 const ADDRESS = '/contactService_upload?id=508&classifyid=34'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('the service report', () => {
   it('sends the report with img empty without pictures, says 提交成功 and goes back 1 s later', async () => {

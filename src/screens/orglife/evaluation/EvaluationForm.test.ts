@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import EvaluationForm from './EvaluationForm.vue'
-import { openScreen } from '@/test/screen'
+import { openScreen, screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as [string, number | undefined][])
 vi.mock('@/core/toast', () => ({
@@ -59,13 +59,7 @@ async function vote(wrapper: VueWrapper) {
 
 const sentAnswers = () => seen.filter((r) => r.route === CONFIRM).map((r) => r.params.get('answer'))
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('the evaluation form', () => {
   it('asks for the task’s questions and starts every one on "称职"', async () => {

@@ -1,11 +1,10 @@
-import { onMounted, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { ApiRoutes } from '@/core/apiRoutes'
 import type { EvaluationQuestion } from '@/core/contracts/orglife'
 import { queryParam } from '@/core/queryParam'
 import { recordsAt } from '@/core/read'
-import { ServerClient } from '@/core/request'
 import { storedInid } from '@/core/storage'
+import { useRecordList } from '@/widgets/lists/useRecord'
 import { MOST_QUESTIONS } from './evaluationRules'
 
 /**
@@ -18,12 +17,9 @@ export function useQuestionnaire(
   onQuestions?: (questions: EvaluationQuestion[]) => void,
 ) {
   const route = useRoute()
-  const questions = shallowRef<EvaluationQuestion[]>([])
-
-  onMounted(() => {
-    ServerClient.request({
+  const { list: questions } = useRecordList(
+    () => ({
       url: ApiRoutes.partylife.review.getdetails,
-      method: 'post',
       data: {
         inid: storedInid(),
         testpaperid: queryParam(route.query, 'testpaperid'),
@@ -31,13 +27,10 @@ export function useQuestionnaire(
         is_discussion: isDiscussion(),
         type: queryParam(route.query, 'type'),
       },
-      success: ({ data: body }) => {
-        const received = recordsAt<EvaluationQuestion>(body, 'data').slice(0, MOST_QUESTIONS)
-        onQuestions?.(received)
-        questions.value = received
-      },
-    })
-  })
+    }),
+    (body) => recordsAt<EvaluationQuestion>(body, 'data').slice(0, MOST_QUESTIONS),
+    onQuestions,
+  )
 
   return { questions }
 }

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
 import TalkNew from './TalkNew.vue'
-import { openScreen } from '@/test/screen'
+import { openScreen, screenTestHooks } from '@/test/screen'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/toast', () => ({ toast: (text: string) => toasts.push(text) }))
@@ -53,13 +53,7 @@ async function finish(wrapper: VueWrapper) {
 
 const sent = () => seen.filter((r) => r.route === SAVE).map((r) => Object.fromEntries(r.params))
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('recording a new talk', () => {
   it('sends the talk with the date as midnight UTC, then goes back after 1 s', async () => {

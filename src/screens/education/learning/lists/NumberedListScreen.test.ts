@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import VScroll from '@/widgets/lists/VScroll.vue'
-import { openScreen } from '@/test/screen'
+import { openScreen, screenTestHooks } from '@/test/screen'
 import NumberedListScreen from './NumberedListScreen.vue'
 import { pagedListIn } from '@/test/pagedList'
 
@@ -28,12 +27,7 @@ async function nextPage(wrapper: Awaited<ReturnType<typeof openScreen>>['wrapper
   await vi.advanceTimersByTimeAsync(0)
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 describe('the material list', () => {
   const MATERIAL = '/educationmanagement_dzpx_wldx_zlklist?type=1&myapi=app.edu.databank.more'

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import { findButton, openScreen } from '@/test/screen'
+import { findButton, openScreen, screenTestHooks } from '@/test/screen'
 import StudyList from './StudyList.vue'
 import StudyRecord from './StudyRecord.vue'
 import { pagedListIn } from '@/test/pagedList'
@@ -28,12 +27,7 @@ function record(extra: Record<string, unknown> = {}) {
   }
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 describe('the study list', () => {
   it('shows theme, place, date and the member’s part, and opens the form only where it is 0', async () => {

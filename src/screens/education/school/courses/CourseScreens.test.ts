@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { answer, seen } from '@/test/msw'
-import { findButton, openScreen } from '@/test/screen'
+import { findButton, openScreen, screenTestHooks } from '@/test/screen'
 import CourseDetail from './CourseDetail.vue'
 import CourseMaterial from './CourseMaterial.vue'
 import CourseNote from './CourseNote.vue'
@@ -41,13 +40,7 @@ function course(extra: Record<string, unknown> = {}) {
 const buttons = (wrapper: { findAll: (s: string) => { text: () => string }[] }) =>
   wrapper.findAll('.course-detail__actions button').map((b) => b.text())
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('course detail', () => {
   it.each([

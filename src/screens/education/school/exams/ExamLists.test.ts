@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { timestampToTime } from '@/core/date'
 import { answer, seen } from '@/test/msw'
-import { openScreen } from '@/test/screen'
+import { openScreen, screenTestHooks } from '@/test/screen'
 import ExamCentre from './ExamCentre.vue'
 import ExamReview from './ExamReview.vue'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ inid: '1001' })
 
 const STARTED = 1772323200
 

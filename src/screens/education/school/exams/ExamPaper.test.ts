@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { answer, seen, server, type SeenRequest } from '@/test/msw'
-import { findButton, openScreen } from '@/test/screen'
+import { findButton, openScreen, screenTestHooks } from '@/test/screen'
 import ExamPaper from './ExamPaper.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -38,13 +38,7 @@ async function submit(wrapper: VueWrapper) {
 const handedIn = () =>
   seen.filter((r) => r.route === HAND_IN).map((r) => Object.fromEntries(r.params ?? []))
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('answering a paper', () => {
   beforeEach(() => answer({ [PAPER]: { error: 0, data: QUESTIONS } }))

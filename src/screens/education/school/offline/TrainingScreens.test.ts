@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { answer, seen } from '@/test/msw'
 import MyCamera from '@/widgets/forms/MyCamera.vue'
-import { findButton, openScreen } from '@/test/screen'
+import { findButton, openScreen, screenTestHooks } from '@/test/screen'
 import TrainingList from './TrainingList.vue'
 import TrainingRecord from './TrainingRecord.vue'
 import TrainingUpload from './TrainingUpload.vue'
@@ -27,13 +27,7 @@ function meeting(extra: Record<string, unknown> = {}) {
   }
 }
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  toasts.length = 0
-  localStorage.setItem('inid', '1001')
-})
-afterEach(() => vi.useRealTimers())
+screenTestHooks({ toasts, inid: '1001' })
 
 describe('training list', () => {
   it('shows the points and the stamp of each meeting and opens it by its state', async () => {
