@@ -1,5 +1,8 @@
 import type { Plugin } from 'vite'
 
+/** A package's root module that re-exports all its parts (`vant/es/index.mjs`). */
+const LIBRARY_BARREL = /[\\/]node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](es[\\/])?index\.m?js$/
+
 /** The screen a cold start shows (the route table sends `/` there). */
 const COLD_START_SCREEN = 'src/screens/account/Login.vue'
 
@@ -39,7 +42,9 @@ export function screenChunks() {
     for (let id = next.pop(); id !== undefined; id = next.pop()) {
       if (found.has(id)) continue
       found.add(id)
-      next.push(...(imports.get(id) ?? []))
+      // a library's barrel names every component it has; what is used of it is imported by name
+      // and found by the bundler, so the chunk groups do not claim the whole library through it
+      if (!LIBRARY_BARREL.test(id)) next.push(...(imports.get(id) ?? []))
     }
     return found
   }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import sharp from 'sharp'
 import type { PageBridge, ShellVariant, ShellWindow } from '../shell/types'
 import { callsOf, DEMO_MEMBERS, expect, shellSheet, test, type OpenApp } from './fixtures'
 
@@ -60,7 +61,9 @@ for (const shell of ['android', 'ios'] as const) {
       expect(String(data)).toMatch(new RegExp(`^${demo.base}/uploads/[^/]+$`))
       const picture = await page.request.get(String(data))
       expect(picture.ok()).toBe(true)
-      expect(Buffer.from(await picture.body()).equals(PNG)).toBe(true)
+      // the demo server keeps the picture written anew (without metadata): the same 1×1 PNG
+      const kept = await sharp(await picture.body()).metadata()
+      expect([kept.format, kept.width, kept.height]).toEqual(['png', 1, 1])
     })
 
     test('offers the sample picture, which the demo server serves', async ({

@@ -13,9 +13,9 @@ export const SMS_CODE = '246810'
 
 /**
  * The run signs the demo member in once for every context it opens (every route's cold start
- * among them), far more often in an hour than the code limits let one phone and one address.
+ * among them), far more often in an hour than the code limits let one address.
  */
-const BENCH_LIMITS = { codesPerPhone: 100_000, codesPerAddress: 100_000 }
+const BENCH_LIMITS = { codesPerAddress: 100_000 }
 
 export interface Running {
   /** The page's address, e.g. http://127.0.0.1:41234 */

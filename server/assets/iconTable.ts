@@ -5,6 +5,7 @@
  */
 import { HOME_PICTURES } from '../seed/home/pictures'
 import { ORGLIFE_PICTURES } from '../seed/orglife/pictures'
+import { PORTRAITS } from '../seed/contentPictures'
 import type { MenuGlyph } from './menuGlyphs'
 
 export type Glyph = 'home' | 'flag' | 'book' | 'star' | 'person'
@@ -111,6 +112,7 @@ function buildTable(): ReadonlyMap<string, Picture> {
   table.set(SAMPLE_PHOTO, { kind: 'photo' })
   for (const [file, svg] of HOME_PICTURES) table.set(file, { kind: 'drawing', svg })
   for (const [file, svg] of ORGLIFE_PICTURES) table.set(file, { kind: 'drawing', svg })
+  for (const [file, svg] of PORTRAITS) table.set(file, { kind: 'drawing', svg })
   return table
 }
 

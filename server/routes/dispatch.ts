@@ -6,7 +6,7 @@ import { assetAddress } from '../assets/address'
 import type { Db } from '../db/open'
 import { parseParams } from '../http/formParams'
 import { refuseForeignSource, sourceAllowed, type ListenerOrigins } from '../http/pageOrigins'
-import { takeFromWindow } from '../limits/windows'
+import { takeFromWindow, windowExceeded } from '../limits/windows'
 import { asFlatParams, nestParams } from './nestedParams'
 import { Params } from './params'
 import { ErrorCode, notLoggedIn, Refusal } from './refusal'
@@ -113,7 +113,9 @@ function checkWriteRate(
   now: Date,
 ): void {
   const key = member ? `write:${member.id}` : `write-ip:${address}`
-  if (!takeFromWindow(deps.db, key, deps.settings.writesPerMinute, 1, now)) {
+  const limit = deps.settings.writesPerMinute
+  // once over the limit, a refusal writes nothing: a burst costs the database nothing more
+  if (windowExceeded(deps.db, key, limit, now) || !takeFromWindow(deps.db, key, limit, 1, now)) {
     throw new Refusal(TOO_MANY_WRITES_TEXT)
   }
 }

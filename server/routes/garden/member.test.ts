@@ -307,7 +307,11 @@ describe('suggestion box', () => {
 describe('points', () => {
   it('gives the member’s points and the branch ranking, best first', async () => {
     const body = await asMember(R.points)
-    expect(body.sum).toEqual({ avator: '', realname: '张伟', sum: 105 })
+    expect(body.sum).toEqual({
+      avator: expect.stringMatching(/^http.*\/portrait-[0-9a-f]+\.svg$/),
+      realname: '张伟',
+      sum: 105,
+    })
     const ranking = body.data as { realname: string; sum: number }[]
     expect(ranking.length).toBeGreaterThan(3)
     expect(ranking[0]).toEqual({ realname: '张伟', sum: 105 })

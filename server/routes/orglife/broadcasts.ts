@@ -40,17 +40,21 @@ function liveCategories(ctx: MemberContext): BroadcastCategoryReply {
   return { category: categories(ctx, 'live_categories') }
 }
 
-function liveList(ctx: MemberContext): LiveListReply {
-  const id = categoryParam(ctx, 'live_categories')
+/** A page of the entries of the category named by `id`, in their order. */
+function categoryPage(
+  ctx: MemberContext,
+  table: 'live_categories' | 'recording_categories',
+  query: string,
+): unknown[] {
+  const id = categoryParam(ctx, table)
   const { offset } = ctx.params.paging(PAGE_SIZE)
-  const list = pagedRows(
-    ctx.db,
-    `SELECT title, live_source FROM live_broadcasts WHERE category_id = ?
-       ORDER BY position, id`,
-    [id],
-    { psize: PAGE_SIZE, offset: offset },
-  ) as LiveListReply['list']
-  return { list }
+  return pagedRows(ctx.db, query, [id], { psize: PAGE_SIZE, offset })
+}
+
+function liveList(ctx: MemberContext): LiveListReply {
+  const query = `SELECT title, live_source FROM live_broadcasts WHERE category_id = ?
+    ORDER BY position, id`
+  return { list: categoryPage(ctx, 'live_categories', query) as LiveListReply['list'] }
 }
 
 function recordingCategories(ctx: MemberContext): BroadcastCategoryReply {
@@ -58,16 +62,8 @@ function recordingCategories(ctx: MemberContext): BroadcastCategoryReply {
 }
 
 function recordingList(ctx: MemberContext): RecordingListReply {
-  const id = categoryParam(ctx, 'recording_categories')
-  const { offset } = ctx.params.paging(PAGE_SIZE)
-  const list = pagedRows(
-    ctx.db,
-    `SELECT id, title FROM recordings WHERE category_id = ?
-       ORDER BY position, id`,
-    [id],
-    { psize: PAGE_SIZE, offset: offset },
-  ) as RecordingListReply['list']
-  return { list }
+  const query = `SELECT id, title FROM recordings WHERE category_id = ? ORDER BY position, id`
+  return { list: categoryPage(ctx, 'recording_categories', query) as RecordingListReply['list'] }
 }
 
 /** The screen sends only `id`; the videos are the same for every member. */

@@ -49,7 +49,7 @@ export function meetingPage(
     db,
     `SELECT * FROM meetings WHERE type = ? ORDER BY position, id`,
     [type],
-    { psize: limit, offset: offset },
+    { psize: limit, offset },
   ) as MeetingRow[]
   const { total } = db
     .prepare(`SELECT COUNT(*) AS total FROM meetings WHERE type = ?`)

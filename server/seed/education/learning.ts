@@ -1,4 +1,3 @@
-import { SAMPLE_PHOTO } from '../../assets/iconTable'
 import { calendarDate } from '../../calendar'
 import type { Db } from '../../db/open'
 import { DEMO_VIDEO_PATH } from '../../routes/orglife/video/plugin'
@@ -16,6 +15,7 @@ import {
   TRANSFERS,
   WINTER_CATEGORIES,
 } from './learningTexts'
+import { portraitOf, recordPictures } from '../contentPictures'
 
 const DAY_SECONDS = 86_400
 
@@ -60,7 +60,9 @@ function seedDataBank(db: Db): void {
     `INSERT INTO teachers (position, name, photo, units, teachertitle, research, theory)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   )
-  TEACHERS.forEach((row, position) => teacher.run(position, ...row))
+  TEACHERS.forEach(([name, photo, ...rest], position) =>
+    teacher.run(position, name, photo && portraitOf(name), ...rest),
+  )
 }
 
 function seedStudies(db: Db, context: SeedContext): void {
@@ -77,7 +79,7 @@ function seedStudies(db: Db, context: SeedContext): void {
     const start = studyStart(context.now, s.day, context.timeZone)
     const { lastInsertRowid } = study.run(s.title, s.address, start, start + 2 * 3600, s.attendees)
     for (const [memberId, state, content, pictures] of s.notes) {
-      const picture = new Array<string>(pictures).fill(SAMPLE_PHOTO).join(',')
+      const picture = recordPictures(pictures, memberId + Number(lastInsertRowid))
       note.run(lastInsertRowid, memberId, state, content, picture, context.now.toISOString())
     }
   }

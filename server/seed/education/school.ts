@@ -1,7 +1,7 @@
-import { SAMPLE_PHOTO } from '../../assets/iconTable'
 import { calendarDate, formatDate } from '../../calendar'
 import type { Db } from '../../db/open'
 import { DEMO_VIDEO_PATH } from '../../routes/orglife/video/plugin'
+import { recordPictures } from '../contentPictures'
 import { DEMO_MEMBERS } from '../account'
 import type { SeedContext } from '../context'
 import { ARTICLE_PICTURES } from '../home/pictures'
@@ -561,7 +561,7 @@ export function seedSchool(db: Db, context: SeedContext): void {
     })
     if (!t.attendance) return
     const [status, record, pictures] = t.attendance
-    const picture = new Array<string>(pictures).fill(SAMPLE_PHOTO).join(',')
+    const picture = recordPictures(pictures, t.id)
     for (const memberId of [ZHANG.id, LIU.id]) {
       attendance.run(t.id, memberId, status, record, picture, seeded)
     }

@@ -1,7 +1,7 @@
-import { SAMPLE_PHOTO } from '../../assets/iconTable'
 import { calendarDate, formatDate } from '../../calendar'
 import type { Db } from '../../db/open'
 import { DEMO_MEMBERS } from '../account'
+import { portraitOf, recordPictures } from '../contentPictures'
 import type { SeedContext } from '../context'
 
 const { member: ZHANG, secretary: LIU, birthday: CHEN } = DEMO_MEMBERS
@@ -124,18 +124,18 @@ const ADVICE: readonly AdviceSeed[] = [
   },
 ]
 
-/** The branch members on the points list: [branch, member (or none), name, portrait]. */
-const POINTS_ACCOUNTS: readonly (readonly [number, number | null, string, string])[] = [
-  [ADVICE_GROUP, LIU.id, LIU.realname, SAMPLE_PHOTO],
-  [ADVICE_GROUP, ZHANG.id, ZHANG.realname, ''],
-  [ADVICE_GROUP, null, '杨帆', ''],
-  [ADVICE_GROUP, null, '王秀兰', ''],
-  [ADVICE_GROUP, null, '李明华', ''],
-  [ADVICE_GROUP, null, '赵丽', ''],
-  [6, CHEN.id, CHEN.realname, ''],
-  [6, null, '马超', ''],
-  [6, null, '孙伟', ''],
-  [6, null, '周敏', ''],
+/** The branch members on the points list: [branch, member (or none), name], each with a portrait. */
+const POINTS_ACCOUNTS: readonly (readonly [number, number | null, string])[] = [
+  [ADVICE_GROUP, LIU.id, LIU.realname],
+  [ADVICE_GROUP, ZHANG.id, ZHANG.realname],
+  [ADVICE_GROUP, null, '杨帆'],
+  [ADVICE_GROUP, null, '王秀兰'],
+  [ADVICE_GROUP, null, '李明华'],
+  [ADVICE_GROUP, null, '赵丽'],
+  [6, CHEN.id, CHEN.realname],
+  [6, null, '马超'],
+  [6, null, '孙伟'],
+  [6, null, '周敏'],
 ]
 
 /** [days before seeding, what happened, change]: the ordinary member's twelve movements. */
@@ -212,10 +212,10 @@ function seedAdvice(db: Db, context: SeedContext): void {
      VALUES (@member, @group, @title, @content, @picture, @mode, @state, @sentAt, @decidedBy)`,
   )
   const nowSeconds = Math.floor(context.now.getTime() / 1000)
-  for (const advice of ADVICE) {
+  for (const [index, advice] of ADVICE.entries()) {
     insert.run({
       ...advice,
-      picture: new Array<string>(advice.pictures).fill(SAMPLE_PHOTO).join(','),
+      picture: recordPictures(advice.pictures, index),
       sentAt: nowSeconds - advice.daysAgo * 86_400,
       decidedBy: advice.state === 'pending' ? null : LIU.id,
     })
@@ -243,8 +243,8 @@ function seedPoints(db: Db, context: SeedContext): void {
       )
     })
   }
-  for (const [org, member, realname, avator] of POINTS_ACCOUNTS) {
-    const id = account.run(org, member, realname, avator).lastInsertRowid
+  for (const [org, member, realname] of POINTS_ACCOUNTS) {
+    const id = account.run(org, member, realname, portraitOf(realname)).lastInsertRowid
     if (member === ZHANG.id) {
       moves(id, ZHANG_MOVEMENTS)
       continue

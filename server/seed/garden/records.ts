@@ -1,7 +1,7 @@
-import { SAMPLE_PHOTO } from '../../assets/iconTable'
 import { calendarDate, formatDate } from '../../calendar'
 import type { Db } from '../../db/open'
 import { DEMO_MEMBERS } from '../account'
+import { recordPictures } from '../contentPictures'
 import type { SeedContext } from '../context'
 
 const { member: ZHANG, secretary: LIU, birthday: CHEN } = DEMO_MEMBERS
@@ -194,8 +194,8 @@ export function seedRecords(db: Db, context: SeedContext): void {
     `INSERT INTO garden_records (member_id, book, remark, comment, img, status, ctime, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  for (const [member, book, days, remark, text, status, pictures] of RECORDS) {
-    const img = new Array<string>(pictures).fill(SAMPLE_PHOTO).join(',')
+  for (const [turn, [member, book, days, remark, text, status, pictures]] of RECORDS.entries()) {
+    const img = recordPictures(pictures, turn)
     const ctime = dateBefore(now, days, timeZone)
     record.run(member, book, remark, `<p>${text}</p>`, img, status, ctime, now.toISOString())
   }
@@ -222,8 +222,8 @@ export function seedRecords(db: Db, context: SeedContext): void {
     `INSERT INTO service_reports (item_id, member_id, record, img, status, reported_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   )
-  for (const [member, classId, place, status, text, pictures] of REPORTS) {
-    const img = new Array<string>(pictures).fill(SAMPLE_PHOTO).join(',')
+  for (const [turn, [member, classId, place, status, text, pictures]] of REPORTS.entries()) {
+    const img = recordPictures(pictures, turn + 3)
     report.run(itemIds.get(`${classId}:${place}`), member, text, img, status, now.toISOString())
   }
 

@@ -24,7 +24,7 @@ function lines(ctx: RouteContext, type: number, limit: number, offset = 0): Titl
     `SELECT id, title FROM affairs_articles WHERE type = ?
        ORDER BY position, id`,
     [type],
-    { psize: limit, offset: offset },
+    { psize: limit, offset },
   ) as TitleLine[]
 }
 

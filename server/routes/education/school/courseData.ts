@@ -55,7 +55,7 @@ export function coursePage(
     `SELECT id, kind, name, picture, credit FROM school_courses
        WHERE kind = ? ORDER BY position, id`,
     [kind],
-    { psize: limit, offset: offset },
+    { psize: limit, offset },
   ) as TileRow[]
   const { total } = db
     .prepare(`SELECT COUNT(*) AS total FROM school_courses WHERE kind = ?`)
