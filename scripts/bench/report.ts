@@ -100,7 +100,11 @@ export function comparisonTable(
       shown(earlier),
       shown(figure),
       change(earlier, figure),
-      earlier && moved(earlier, figure) ? 'MOVED' : '',
+      earlier && moved(earlier, figure)
+        ? withinSpread(earlier, figure)
+          ? 'moved, in spread'
+          : 'MOVED'
+        : '',
       figure.budget ? (figure.budget.met ? 'pass' : 'FAIL') : '',
     ]
   })
@@ -117,6 +121,15 @@ export function moved(before: Figure, after: Figure): boolean {
   if (before.value === after.value) return false
   if (before.value === 0) return true
   return Math.abs(after.value / before.value - 1) > MOVE_FLAG
+}
+
+/**
+ * The move is no larger than the two builds' rounds spread around their medians (a figure taken
+ * in rounds): the machine, not the change, may account for it.
+ */
+function withinSpread(before: Figure, after: Figure): boolean {
+  if (before.spread === undefined || after.spread === undefined || before.value === 0) return false
+  return Math.abs(after.value / before.value - 1) <= (before.spread + after.spread) / 2
 }
 
 export function missedBudgets(figures: readonly Figure[]): string[] {
