@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import { settle } from '@/test/flush'
+import { DRAW_STEP } from '@/widgets/lists/usePagedList'
 import { useMoreList, type MoreList } from './useMoreList'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -88,6 +89,21 @@ describe('"查看更多"', () => {
     const { wrapper } = mountList()
     await settle()
     expect(wrapper.text()).toBe('1,2,3,4,5,6,7')
+  })
+
+  it('draws the rest of a reply far longer than a screen before it asks for the next page', async () => {
+    const data = Array.from({ length: DRAW_STEP + 3 }, (_, i) => ({ id: i + 1 }))
+    answer({ [ROUTE]: { error: 0, message: '', data: { data }, total: 8 } })
+    const { list, wrapper } = mountList()
+    await settle()
+    expect(wrapper.text().split(',')).toHaveLength(DRAW_STEP)
+    list.more()
+    await settle()
+    expect(wrapper.text().split(',')).toHaveLength(DRAW_STEP + 3)
+    expect(pagesAsked()).toEqual(['1'])
+    list.more()
+    await settle()
+    expect(pagesAsked()).toEqual(['1', '2'])
   })
 
   it('before the first reply has no pages to offer', async () => {

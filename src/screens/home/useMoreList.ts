@@ -10,7 +10,10 @@ export const NO_MORE_NEWS = '暂无更多新闻'
 
 export interface MoreList<T> {
   items: Readonly<Ref<readonly T[]>>
-  /** "查看更多": the next page while there is one, else the toast "暂无更多新闻". */
+  /**
+   * "查看更多": the rows of a reply not drawn yet while there are some, else the next page while
+   * there is one, else the toast "暂无更多新闻".
+   */
   more: () => void
 }
 
@@ -28,6 +31,7 @@ export function useMoreList<T extends object>(route: string): MoreList<T> {
   })
 
   function more(): void {
+    if (list.drawMore()) return
     if (list.page.value < (list.ptotal.value ?? 0)) list.loadNext()
     else toast(NO_MORE_NEWS)
   }

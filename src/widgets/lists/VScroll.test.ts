@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { answer, seen, type SeenRequest } from '@/test/msw'
 import { recordsAt } from '@/core/read'
 import VScroll from './VScroll.vue'
-import { usePagedList, type PagedList } from './usePagedList'
+import { DRAW_STEP, usePagedList, type PagedList } from './usePagedList'
 
 /** jsdom has no Touch: a plain event carrying the touch lists is what the widget reads. */
 function touch(el: Element, type: string, y: number): void {
@@ -265,6 +265,65 @@ describe('vScroll gestures and lifetime', () => {
     expect(vi.getTimerCount()).toBe(0)
     await wait(2000)
     expect(pagesAsked()).toEqual([])
+  })
+})
+
+describe('vScroll rows received and not drawn yet', () => {
+  /** The widget over one reply of `count` rows, each drawn as a list line. */
+  async function mountLongReply(count: number) {
+    answer({
+      [ROUTE]: { error: 0, list: Array.from({ length: count }, (_, i) => ({ id: i })), total: 1 },
+    })
+    let list!: PagedList<{ id: number }>
+    const Host = defineComponent({
+      setup() {
+        list = usePagedList({ url: ROUTE, psize: PSIZE, items: (body) => recordsAt(body, 'list') })
+        return () =>
+          h(VScroll as Component, { list }, () =>
+            h(
+              'ul',
+              list.items.value.map((row) => h('li', { key: row.id }, String(row.id))),
+            ),
+          )
+      },
+    })
+    host = mount(Host, { attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(20)
+    const body = host.get('.v-scroll__body').element
+    /** jsdom lays nothing out: the scroll position is given as the phone would report it. */
+    function scrollTo(top: number, height = 5000, view = 600) {
+      Object.defineProperties(body, {
+        scrollTop: { value: top, configurable: true },
+        scrollHeight: { value: height, configurable: true },
+        clientHeight: { value: view, configurable: true },
+      })
+      body.dispatchEvent(new Event('scroll'))
+    }
+    return { rows: () => host!.findAll('li').length, scrollTo }
+  }
+
+  it('draws the next rows once the member scrolls within a screen of the end, not before', async () => {
+    const { rows, scrollTo } = await mountLongReply(DRAW_STEP * 2 + 5)
+    expect(rows()).toBe(DRAW_STEP)
+    scrollTo(3000)
+    await nextTick()
+    expect(rows()).toBe(DRAW_STEP)
+    scrollTo(3900)
+    await nextTick()
+    expect(rows()).toBe(DRAW_STEP * 2)
+    scrollTo(4300, 10_000)
+    await nextTick()
+    expect(rows()).toBe(DRAW_STEP * 2)
+  })
+
+  it('a pull-up at the drawn end draws the rest, asks nothing and shows no end line', async () => {
+    const { rows } = await mountLongReply(DRAW_STEP + 5)
+    seen.length = 0
+    await pullUp(host!)
+    await wait(1000)
+    expect(rows()).toBe(DRAW_STEP + 5)
+    expect(pagesAsked()).toEqual([])
+    expect(host!.text()).not.toContain(END)
   })
 })
 

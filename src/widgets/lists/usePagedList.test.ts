@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { answer, answerRaw, seen, server, type SeenRequest } from '@/test/msw'
 import { settle } from '@/test/flush'
 import { recordsAt } from '@/core/read'
-import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+import { DRAW_STEP, usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 
 const ROUTE = 'app.partylife.sessions.getmeeting'
 const PSIZE = 5
@@ -161,13 +161,62 @@ describe('usePagedList: paging', () => {
     expect(ids(list)).toHaveLength(5)
   })
 
-  it('appends a very long page whole', async () => {
+  it('keeps a very long page whole, drawn a step at a time', async () => {
     const list = Array.from({ length: 200_000 }, (_, i) => ({ id: `m${i}` }))
     answer({ [ROUTE]: { error: 0, list, total: 200_000 } })
-    const { list: paged } = mountList({ psize: 200_000 })
+    const { list: paged, wrapper } = mountList({ psize: 200_000 })
     await settle(30)
+    expect(wrapper.text()).toBe(String(DRAW_STEP))
+    expect(paged.undrawn.value).toBe(200_000 - DRAW_STEP)
+    while (paged.drawMore());
     expect(paged.items.value).toHaveLength(200_000)
     expect(paged.items.value[199_999]).toEqual({ id: 'm199999' })
+    expect(paged.undrawn.value).toBe(0)
+  })
+})
+
+describe('usePagedList: rows received and not drawn yet', () => {
+  /** One reply of `count` meetings, m0 onwards, in a list of one page. */
+  async function longReply(count: number) {
+    const list = Array.from({ length: count }, (_, i) => ({ id: `m${i}` }))
+    answer({ [ROUTE]: { error: 0, list, total: count } })
+    const mounted = mountList({ psize: count })
+    await settle()
+    seen.length = 0
+    return mounted.list
+  }
+
+  it('draws the next step in reply order, and says when nothing is left', async () => {
+    const list = await longReply(DRAW_STEP * 2 + 1)
+    expect(list.drawMore()).toBe(true)
+    expect(ids(list).slice(DRAW_STEP - 1, DRAW_STEP + 1)).toEqual([
+      `m${DRAW_STEP - 1}`,
+      `m${DRAW_STEP}`,
+    ])
+    expect(list.drawMore()).toBe(true)
+    expect(list.items.value).toHaveLength(DRAW_STEP * 2 + 1)
+    expect(list.drawMore()).toBe(false)
+  })
+
+  it('a pull-up draws what is left before it asks the server or marks the end', async () => {
+    const list = await longReply(DRAW_STEP + 1)
+    list.pullUp()
+    await settle()
+    expect(list.items.value).toHaveLength(DRAW_STEP + 1)
+    expect(list.allLoaded.value).toBe(false)
+    expect(seen).toHaveLength(0)
+    list.pullUp()
+    expect(list.allLoaded.value).toBe(true)
+  })
+
+  it('a refresh forgets the rows not drawn', async () => {
+    const list = await longReply(DRAW_STEP * 3)
+    answerPages(2)
+    list.refresh()
+    await settle()
+    expect(ids(list)).toEqual(['m1', 'm2'])
+    expect(list.undrawn.value).toBe(0)
+    expect(list.drawMore()).toBe(false)
   })
 })
 

@@ -39,14 +39,22 @@ export interface PullableList {
   allLoaded: Readonly<Ref<boolean>>
   /** The latest reply left the list without items. */
   empty: Readonly<Ref<boolean>>
-  /** After a pull-up: the next page while there is one, else the all-loaded mark. */
+  /** Items received but not drawn yet: a reply may hold far more rows than a screen can draw at once. */
+  undrawn: Readonly<Ref<number>>
+  /** Draws the next rows received and not drawn yet; false when every row is drawn already. */
+  drawMore: () => boolean
+  /** After a pull-up: the rows not drawn yet while there are some, else the next page while there
+   * is one, else the all-loaded mark. */
   pullUp: () => void
   /** After a pull-down: clears the all-loaded mark, empties the list and asks for page 1. */
   pullDown: () => void
 }
 
 export interface PagedList<T> extends PullableList {
-  /** The items of every page received since the last refresh, in reply order. */
+  /**
+   * The items the screen draws: those of every page received since the last refresh, in reply
+   * order, as far as they are drawn (`undrawn`, `drawMore`).
+   */
   items: Readonly<Ref<readonly T[]>>
   /** The page last asked for, from 1. */
   page: Readonly<Ref<number>>
@@ -61,6 +69,13 @@ export interface PagedList<T> extends PullableList {
   /** The `FreshData` handler: empties the list and asks for page 1 again. */
   refresh: () => void
 }
+
+/**
+ * The most rows one reply or one `drawMore` adds to what the screen draws. A page of the system's
+ * sizes (3 to 15) is always drawn whole at once; a reply that sends thousands is drawn a step at
+ * a time as the member scrolls towards its end, so that no reply blocks the phone for seconds.
+ */
+export const DRAW_STEP = 100
 
 /** `total` ÷ `psize` rounded up; a total that is not a count gives no pages rather than NaN. */
 export function pageCount(total: number, psize: number): number {
@@ -91,7 +106,9 @@ export function pageCount(total: number, psize: number): number {
  *     </VScroll>
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  let received: T[] = []
   const items = shallowRef<T[]>([])
+  const undrawn = ref(0)
   const page = ref(1)
   const ptotal = ref<number | null>(null)
   const finished = computed(() => ptotal.value !== null && page.value >= ptotal.value)
@@ -105,15 +122,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return { ...extra, ...inid, page: wanted, psize: options.psize }
   }
 
+  function drawMore(): boolean {
+    const drawn = items.value
+    if (drawn.length >= received.length) return false
+    const end = Math.min(received.length, drawn.length + DRAW_STEP)
+    for (let i = drawn.length; i < end; i++) drawn.push(received[i])
+    triggerRef(items)
+    undrawn.value = received.length - drawn.length
+    return true
+  }
+
   function accept(body: unknown): void {
-    const received = options.items(body)
-    if (Array.isArray(received) && received.length > 0) {
+    const sent = options.items(body)
+    if (Array.isArray(sent) && sent.length > 0) {
       // every item of the reply, even when it sends more than a page's size
-      const list = items.value
-      for (const item of received) list.push(item)
-      triggerRef(items)
+      for (const item of sent) received.push(item)
+      drawMore()
     }
-    empty.value = items.value.length === 0
+    empty.value = received.length === 0
     ptotal.value = pageCount(numberAt(body, 'total'), options.psize)
     options.onReply?.(body)
   }
@@ -137,13 +163,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function refresh(): void {
     generation++
+    received = []
     items.value = []
+    undrawn.value = 0
     load(1)
   }
 
   const canAsk = () => options.canAsk?.() ?? true
 
   function pullUp(): void {
+    if (drawMore()) return
     if (page.value < (ptotal.value ?? 0) && canAsk()) load(page.value + 1)
     else allLoaded.value = true
   }
@@ -163,6 +192,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     finished,
     allLoaded,
     empty,
+    undrawn,
+    drawMore,
     load,
     loadNext,
     refresh,
