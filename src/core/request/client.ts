@@ -5,7 +5,7 @@ import { storedInid } from '@/core/storage'
 import { announce, sendingSubmission } from './activity'
 import { isCompleteAddress, routeAddress } from './addressForms'
 import { getQuery, getUrlParam } from './addressQuery'
-import { keepReply, keptReply, mayKeep } from './keptReplies'
+import { keepReply, keptReply, type SentRead } from './keptReplies'
 import { appendQuery, encodeForm, type Params } from './formEncoding'
 import { showNotLoggedIn } from './notLoggedIn'
 import { buildReply, decodeBody, type ReplyResult, type ServerReply } from './reply'
@@ -113,27 +113,6 @@ function url(route: string): string {
 }
 
 /**
- * Where a read's reply is kept on the phone: the member signed in, and the request as it goes
- * out (method, address and parameters but the `openid`). Null for what is never kept.
- */
-function keptRequest(
-  url: string,
-  method: string,
-  address: string,
-  params: Params,
-): { member: string; request: string } | null {
-  const member = storedInid()
-  const route = isCompleteAddress(url) ? (getUrlParam(address, 'r') ?? '') : url
-  if (!member || !mayKeep(route)) return null
-  const { openid: _openid, ...sent } = params
-  const names = Object.keys(sent).sort()
-  return {
-    member,
-    request: JSON.stringify([method, address, names.map((name) => [name, sent[name]])]),
-  }
-}
-
-/**
  * Sends one request; every result comes through the callbacks, failures reach none. The promise
  * settles (never rejects) once the request's handling is over, whatever its outcome, for the
  * rare caller that must know when a request is no longer out (the form guard).
@@ -152,15 +131,17 @@ function request<B = unknown>(options: RequestOptions<B>): Promise<void> {
   const params = withOpenId(options.data ?? {})
   const submission = sendingSubmission()
   const tracked = track(submission ? undefined : () => request(options))
-  const kept = submission ? null : keptRequest(options.url, method, address, params)
+  const member = storedInid()
+  const kept: SentRead | null =
+    submission || !member ? null : { member, url: options.url, method, address, params }
   const handled = sendWithinTimeout(method, address, params).then(
     (body) => {
       tracked.reached()
-      if (kept && buildReply(body).errno === 0) keepReply(kept.member, kept.request, body)
+      if (kept && buildReply(body).errno === 0) keepReply(kept, body)
       deliver(options, body as B)
     },
     async () => {
-      const body = kept ? await keptReply(kept.member, kept.request) : undefined
+      const body = kept ? await keptReply(kept) : undefined
       if (body === undefined) return tracked.failed()
       tracked.keptShown()
       deliver(options, body as B)

@@ -1,27 +1,23 @@
-import { settings } from '@/core/settings'
+import type { SentRead } from './keptReads'
 import type { ReplyStore } from './replyStore'
+
+export type { SentRead } from './keptReads'
 
 /**
  * Replies kept on the phone, as the request client uses them: the last good reply of each read
- * is kept, and handed to the screen when the read cannot reach the server. The store's code loads
- * with the first reply it keeps or looks up, never with the first screen.
- *
- * Kept: reads (not submissions, which the form guard sends) with errno 0, of a signed-in member.
- * Never kept: the sign-in, code and registration routes and payment orders.
+ * is kept, and handed to the screen when the read cannot reach the server. What is kept, and the
+ * store's code, load with the first reply kept or looked up, never with the first screen.
  */
-const NEVER_KEPT: ReadonlySet<string> = new Set([
-  'app.user.authentication.login',
-  'app.user.authentication.getcode',
-  'app.user.authentication.register',
-  'app.centradetails.getDetail',
-])
+interface Kept {
+  store: ReplyStore
+  nameOf: (read: SentRead) => string | null
+}
 
-let opened: Promise<ReplyStore | null> | undefined
+let opened: Promise<Kept | null> | undefined
 
-function store(): Promise<ReplyStore | null> {
-  opened ??= import('./replyStore').then(
-    ({ createReplyStore, indexedDbBackend }) =>
-      createReplyStore(indexedDbBackend(), settings.keptReplies),
+function kept(): Promise<Kept | null> {
+  opened ??= import('./keptReads').then(
+    ({ openKeptReplies, keptName }) => ({ store: openKeptReplies(), nameOf: keptName }),
     () => {
       opened = undefined // its code could not be fetched: try again with a later reply
       return null
@@ -30,20 +26,20 @@ function store(): Promise<ReplyStore | null> {
   return opened
 }
 
-/** Whether replies of `route` (a route name, or the `r` of a complete address) may be kept. */
-export function mayKeep(route: string): boolean {
-  return route !== '' && !NEVER_KEPT.has(route)
+export function keepReply(read: SentRead, body: unknown): void {
+  void kept().then((found) => {
+    const name = found?.nameOf(read)
+    if (name) return found!.store.keep(read.member, name, body)
+  })
 }
 
-export function keepReply(member: string, request: string, body: unknown): void {
-  void store().then((kept) => kept?.keep(member, request, body))
-}
-
-export async function keptReply(member: string, request: string): Promise<unknown> {
-  return (await store())?.find(member, request)
+export async function keptReply(read: SentRead): Promise<unknown> {
+  const found = await kept()
+  const name = found?.nameOf(read)
+  return name ? found!.store.find(read.member, name) : undefined
 }
 
 /** Signing out empties the store. */
 export function forgetKeptReplies(): void {
-  void store().then((kept) => kept?.forget())
+  void kept().then((found) => found?.store.forget())
 }
