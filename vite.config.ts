@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { devShell } from './build/devShell.ts'
-import { inlineIconFontOnly } from './build/inlineIconFontOnly.ts'
+import { iconFontFile } from './build/iconFontFile.ts'
 import { mapScript } from './build/mapScript.ts'
 import { precompress } from './build/precompress.ts'
 import { screenChunks } from './build/screenChunks.ts'
@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       mapScript(env),
       devShell(),
-      inlineIconFontOnly(),
+      iconFontFile(),
       chunks.plugin,
       precompress(),
     ],
