@@ -6,7 +6,7 @@ import type {
 } from '../../../../src/core/contracts/garden/records'
 import { escapeXml } from '../../../assets/svg'
 import { calendarDate, formatDate } from '../../../calendar'
-import { checkedPictures, pictureAddresses } from '../../pictures'
+import { sentPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
 import { pageWithTotal } from '../../paging'
@@ -93,8 +93,7 @@ export function newBookRecord(book: Book) {
     const comment = ctx.params.optionalText('comment', { maxLength: 100_000 }) ?? ''
     if (comment.length > COMMENT_MAX) refuse(BookText.longComment, ErrorCode.badParameter)
     // `img` is left out when the member never picked a picture; empty means none either
-    const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-    const addresses = checkedPictures(ctx, given, {
+    const addresses = sentPictures(ctx, 'img', 20_000, {
       tooMany: BookText.tooManyPictures,
       bad: BookText.badPicture,
     })
