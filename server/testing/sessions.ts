@@ -1,13 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
 import type { DemoServer, ServerOptions } from '../app'
-import {
-  call,
-  signIn,
-  testServer,
-  type CallOptions,
-  type CallResult,
-  type FormValue,
-} from './server'
+import { call, signIn, testServer, type CallResult, type FormValue } from './server'
 
 /** A demo member as the tests sign in: the phone to sign in with and the `inid` to send. */
 export interface TestMember {
@@ -24,7 +17,7 @@ export interface SignedInServer<Who extends string> {
   /** The session cookie of a member, for calls made by hand. */
   cookie(who: Who): string
   /** Calls as the member, in their session and with their `inid` (a parameter given wins). */
-  as(who: Who, options?: Omit<CallOptions, 'cookie'>): MemberCall
+  as(who: Who): MemberCall
 }
 
 /**
@@ -60,13 +53,13 @@ export function signedInServer<Who extends string>(
       return cookie
     },
     as:
-      (name, callOptions = {}) =>
+      (name) =>
       (route, params = {}) =>
         call(
           fixture.server,
           route,
           { inid: members[name].id, ...params },
-          { ...callOptions, cookie: fixture.cookie(name) },
+          { cookie: fixture.cookie(name) },
         ),
   }
   return fixture
