@@ -1,6 +1,7 @@
 import type { Glyph, Picture } from './iconTable'
 import { MENU_GLYPHS, type MenuGlyph } from './menuGlyphs'
 
+/** The Chinese fonts a phone has, in the order they are tried. */
 const FONT = `'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif`
 
 export function escapeXml(text: string): string {
@@ -16,12 +17,23 @@ const GLYPHS: Record<Glyph, string> = {
   person: '<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4.5 4.5-7 8-7s7 2.5 8 7"/>',
 }
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
 }
 
-function text(x: number, y: number, size: number, fill: string, content: string): string {
+/** A line of bold text centred on (x, y). */
+export function label(x: number, y: number, size: number, fill: string, content: string): string {
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(content)}</text>`
+}
+
+/** A five-pointed star of outer radius r around (cx, cy). */
+export function star(cx: number, cy: number, r: number, fill: string): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? r : r * 0.382
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5
+    return `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`
+  })
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`
 }
 
 /** A line glyph of the 24 × 24 grid, drawn at 48 × 48 in the tab bar's stroke. */
@@ -41,11 +53,11 @@ function menu(glyph: MenuGlyph, color: string): string {
   return lineIcon(MENU_GLYPHS[glyph], color)
 }
 
-function placeholder(label: string): string {
+function placeholder(caption: string): string {
   return svg(
     320,
     180,
-    `<rect width="320" height="180" fill="#3a3f4b"/><circle cx="160" cy="78" r="34" fill="#e43a37"/><path d="M148 60v36l30-18z" fill="#ffffff"/>${text(160, 145, 22, '#d0d4dc', label)}`,
+    `<rect width="320" height="180" fill="#3a3f4b"/><circle cx="160" cy="78" r="34" fill="#e43a37"/><path d="M148 60v36l30-18z" fill="#ffffff"/>${label(160, 145, 22, '#d0d4dc', caption)}`,
   )
 }
 

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { INVESTMENT_FIELDS, TALENT_FIELDS } from '../../src/core/contracts/centerwork'
-import type { DemoServer } from '../app'
 import { DEMO_MEMBERS } from '../seed/account'
-import { call, signIn, testServer } from '../testing/server'
+import { call, signIn } from '../testing/server'
+import { signedInServer } from '../testing/sessions'
 import { RegistrationText } from './centerwork/registrations'
 import { ReportText } from './centerwork/reports'
 
-let server: DemoServer
 /** The secretary's session: 河长制 and 信访维稳 answer only to sessions whose menus show them. */
-let secretaryCookie: string
-beforeEach(async () => {
-  server = testServer()
-  secretaryCookie = (await signIn(server, DEMO_MEMBERS.secretary.tel)).cookie
-})
-afterEach(() => server.close())
+const demo = signedInServer({ secretary: DEMO_MEMBERS.secretary })
 
 type Body = Record<string, unknown>
 interface Card {
@@ -44,8 +38,8 @@ const secretaryOnly = (route: string, params: Record<string, unknown>) =>
 
 /** Calls a report route as a screen would: in the secretary's session where the list needs one. */
 const read = (route: string, params: Record<string, string | number>, listParams = params) =>
-  call(server, route, params, {
-    cookie: secretaryOnly(route, listParams) ? secretaryCookie : undefined,
+  call(demo.server, route, params, {
+    cookie: secretaryOnly(route, listParams) ? demo.cookie('secretary') : undefined,
   })
 
 async function allPages(route: string, params: Record<string, string | number>) {
@@ -76,7 +70,7 @@ describe('report lists', () => {
   )
 
   it('keeps the themes apart: one is empty, and another theme’s reports never mix in', async () => {
-    const empty = await call(server, 'app.center.graphicdisplay.main', { type: 5, page: 1 })
+    const empty = await call(demo.server, 'app.center.graphicdisplay.main', { type: 5, page: 1 })
     expect(empty.body).toMatchObject({ error: 0, list: [], total: 0 })
     const first = await allPages('app.center.graphicdisplay.main', { type: 1 })
     const fourth = await allPages('app.center.graphicdisplay.main', { type: 4 })
@@ -90,13 +84,16 @@ describe('report lists', () => {
     const kinds = new Set(cards.map((card) => `${'thumb' in card}/${'img' in card}`))
     expect(kinds).toEqual(new Set(['true/false', 'false/true', 'true/true', 'false/false']))
     const address = cards.find((card) => card.thumb)?.thumb ?? ''
-    const picture = await server.main.inject({ method: 'GET', url: new URL(address).pathname })
+    const picture = await demo.server.main.inject({ method: 'GET', url: new URL(address).pathname })
     expect(picture.statusCode).toBe(200)
     expect(String(picture.headers['content-type'])).toMatch(/^image\/svg\+xml/)
   })
 
   it('needs the theme of the graphic display', async () => {
-    const { body } = await call(server, 'app.center.graphicdisplay.main', { page: 1, psize: 5 })
+    const { body } = await call(demo.server, 'app.center.graphicdisplay.main', {
+      page: 1,
+      psize: 5,
+    })
     expect(body).toMatchObject({ error: 2, message: '缺少参数：type' })
   })
 })
@@ -107,14 +104,19 @@ describe('the lists behind the secretary’s menu entries', () => {
     ['app.center.graphicdisplay.main', { type: 3 }, 'app.center.graphicdisplay.details'],
   ] as const)('%s %j answers nobody else, list or detail', async (route, params, detail) => {
     const [card] = list((await read(route, { ...params, page: 1 })).body)
-    const memberCookie = (await signIn(server, DEMO_MEMBERS.member.tel)).cookie
+    const memberCookie = (await signIn(demo.server, DEMO_MEMBERS.member.tel)).cookie
     const views = () =>
-      server.db.prepare('SELECT count FROM centerwork_reports WHERE id = ?').pluck().get(card.id)
+      demo.server.db
+        .prepare('SELECT count FROM centerwork_reports WHERE id = ?')
+        .pluck()
+        .get(card.id)
     const before = views()
     for (const cookie of [undefined, memberCookie]) {
       const code = cookie ? 1 : -3
-      expect((await call(server, route, { ...params, page: 1 }, { cookie })).body.error).toBe(code)
-      expect((await call(server, detail, { id: card.id }, { cookie })).body).toMatchObject({
+      expect((await call(demo.server, route, { ...params, page: 1 }, { cookie })).body.error).toBe(
+        code,
+      )
+      expect((await call(demo.server, detail, { id: card.id }, { cookie })).body).toMatchObject({
         error: code,
       })
     }
@@ -141,12 +143,14 @@ describe('report details', () => {
   )
 
   it('refuses a report of another list, an unknown one and an id that is no number', async () => {
-    const [work] = list((await call(server, 'app.center.work.main', { type: 2, page: 1 })).body)
+    const [work] = list(
+      (await call(demo.server, 'app.center.work.main', { type: 2, page: 1 })).body,
+    )
     for (const id of [work.id, 999_999]) {
-      const { body } = await call(server, 'app.center.threetrick.details', { id })
+      const { body } = await call(demo.server, 'app.center.threetrick.details', { id })
       expect(body).toMatchObject({ error: 1, message: ReportText.unknownReport })
     }
-    const { body } = await call(server, 'app.center.work.details', { id: '1 OR 1=1' })
+    const { body } = await call(demo.server, 'app.center.work.details', { id: '1 OR 1=1' })
     expect(body.error).toBe(2)
   })
 
@@ -169,13 +173,13 @@ describe.each([
   ['app.center.threetrick.setpersonnel', 'talent_registrations', TALENT_FIELDS],
 ] as const)('%s', (route, table, fields) => {
   const stored = () =>
-    server.db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Record<string, unknown>[]
+    demo.server.db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Record<string, unknown>[]
 
   it('stores every field as text for the member of the session', async () => {
-    const { cookie } = await signIn(server, DEMO_MEMBERS.member.tel)
+    const { cookie } = await signIn(demo.server, DEMO_MEMBERS.member.tel)
     const sent = Object.fromEntries(fields.map((field, i) => [field, `${field}：第${i}项'";`]))
     sent.name = "  Robert'); DROP TABLE members; --  "
-    const { body } = await call(server, route, sent, { cookie })
+    const { body } = await call(demo.server, route, sent, { cookie })
     expect(body).toMatchObject({ error: 0, data: RegistrationText.saved })
     const [row] = stored()
     expect(row.member_id).toBe(DEMO_MEMBERS.member.id)
@@ -183,8 +187,8 @@ describe.each([
   })
 
   it('stores a field left out, or sent empty, as empty text', async () => {
-    const { cookie } = await signIn(server, DEMO_MEMBERS.secretary.tel)
-    const { body } = await call(server, route, { type: '1', phone: '' }, { cookie })
+    const { cookie } = await signIn(demo.server, DEMO_MEMBERS.secretary.tel)
+    const { body } = await call(demo.server, route, { type: '1', phone: '' }, { cookie })
     expect(body.error).toBe(0)
     const [row] = stored()
     expect(row.member_id).toBe(DEMO_MEMBERS.secretary.id)
@@ -196,8 +200,9 @@ describe.each([
     ['with a record for a field', { name: { a: '1' } }, 2],
     ['with a field far too long', { phone: '1'.repeat(201) }, 2],
   ])('refuses a request %s and stores nothing', async (_case, params, code) => {
-    const cookie = code === -3 ? undefined : (await signIn(server, DEMO_MEMBERS.member.tel)).cookie
-    const { body } = await call(server, route, { type: '1', ...params }, { cookie })
+    const cookie =
+      code === -3 ? undefined : (await signIn(demo.server, DEMO_MEMBERS.member.tel)).cookie
+    const { body } = await call(demo.server, route, { type: '1', ...params }, { cookie })
     expect(body.error).toBe(code)
     expect(stored()).toEqual([])
   })

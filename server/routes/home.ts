@@ -12,7 +12,7 @@ import { escapeXml } from '../assets/svg'
 import { pictureAddress, pictureAddresses } from './pictures'
 import { refuse } from './refusal'
 import type { RouteContext, RouteRegistry } from './registry'
-import { pagedRows } from './paging'
+import { pageWithTotal } from './paging'
 
 /** Reasons shown to the member. */
 export const HomeText = {
@@ -82,15 +82,12 @@ function articleItem(ctx: RouteContext, kind: ArticleKind, row: ArticleRow): Art
 function articleList(kind: ArticleKind) {
   return (ctx: RouteContext): ArticleListReply => {
     const { psize, offset } = ctx.params.paging(ARTICLE_PSIZE)
-    const rows = pagedRows(
+    const { rows, total } = pageWithTotal<ArticleRow>(
       ctx.db,
-      `SELECT * FROM articles WHERE kind = ? ORDER BY ctime DESC, id DESC`,
+      { select: '*', from: 'articles WHERE kind = ?', orderBy: 'ctime DESC, id DESC' },
       [kind],
       { psize, offset },
-    ) as ArticleRow[]
-    const { total } = ctx.db
-      .prepare(`SELECT COUNT(*) AS total FROM articles WHERE kind = ?`)
-      .get(kind) as { total: number }
+    )
     return { data: { data: rows.map((row) => articleItem(ctx, kind, row)) }, total }
   }
 }
@@ -131,15 +128,12 @@ function articleDetails(kind: ArticleKind) {
 /** The themes of the themed activities, in their order. */
 function themes(ctx: RouteContext): ThemeActivityReply {
   const { psize, offset } = ctx.params.paging(THEME_PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<{ id: number; classifyname: string; picture: string }>(
     ctx.db,
-    `SELECT id, classifyname, picture FROM activity_themes ORDER BY position, id`,
+    { select: 'id, classifyname, picture', from: 'activity_themes', orderBy: 'position, id' },
     [],
     { psize, offset },
-  ) as { id: number; classifyname: string; picture: string }[]
-  const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM activity_themes`).get() as {
-    total: number
-  }
+  )
   return {
     list: rows.map((row) => ({ ...row, picture: pictureAddress(ctx, row.picture) })),
     total,

@@ -109,3 +109,19 @@ export function checkedPictures(
   if (problem) refusal(reasons[problem], ErrorCode.badParameter)
   return addresses
 }
+
+/** The longest list of picture addresses: as many as a record takes, each with its comma. */
+export const PICTURE_LIST_MAX = MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1)
+
+/**
+ * The pictures a member sends in the parameter `name` (left out is none), read as a text of at
+ * most `maxLength` characters and checked as `checkedPictures` checks them.
+ */
+export function sentPictures(
+  ctx: RouteContext,
+  name: string,
+  maxLength: number,
+  reasons: PictureReasons,
+): string[] {
+  return checkedPictures(ctx, ctx.params.optionalText(name, { maxLength }) ?? '', reasons)
+}

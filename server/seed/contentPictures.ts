@@ -1,3 +1,4 @@
+import { escapeXml, label, svg } from '../assets/svg'
 import { ARTICLE_PICTURES } from './home/pictures'
 import { scenePicture } from './orglife/pictures'
 
@@ -7,8 +8,6 @@ import { scenePicture } from './orglife/pictures'
  * the pictures that records, reports and notes carry (the meeting scenes and the home area's
  * drawings of study, places and people, taken in turn).
  */
-
-const FONT = `'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif`
 
 /** Portrait colours: deep enough for white text (at least 4.5:1). */
 const PORTRAIT_COLOURS = [
@@ -20,10 +19,6 @@ const PORTRAIT_COLOURS = [
   '#b5651d',
   '#37474f',
 ]
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 /** The characters a portrait shows: the given name, the last two characters of a longer name. */
 export function portraitText(name: string): string {
@@ -38,14 +33,14 @@ export function portraitOf(name: string): string {
 function portrait(name: string): string {
   const codes = [...name].reduce((sum, c) => sum + (c.codePointAt(0) ?? 0), 0)
   const colour = PORTRAIT_COLOURS[codes % PORTRAIT_COLOURS.length]
-  const text = escapeXml(portraitText(name))
-  const size = text.length > 1 ? 40 : 56
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+  const shown = portraitText(name)
+  const size = escapeXml(shown).length > 1 ? 40 : 56
+  return svg(
+    120,
+    120,
     `<rect width="120" height="120" fill="${colour}"/>` +
-    `<circle cx="98" cy="22" r="40" fill="#fff" opacity="0.08"/>` +
-    `<text x="60" y="62" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#fff" text-anchor="middle" dominant-baseline="central">${text}</text>` +
-    `</svg>`
+      `<circle cx="98" cy="22" r="40" fill="#fff" opacity="0.08"/>` +
+      label(60, 62, size, '#fff', shown),
   )
 }
 

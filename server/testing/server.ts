@@ -33,7 +33,7 @@ export function testServer(options: ServerOptions = {}): DemoServer {
   })
 }
 
-type FormValue = string | number | null | undefined | { [name: string]: FormValue }
+export type FormValue = string | number | null | undefined | { [name: string]: FormValue }
 
 /** Form encoding as the client does it: records in nested `a[b]` notation, null as empty. */
 export function formBody(params: Record<string, FormValue>): string {

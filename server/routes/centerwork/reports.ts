@@ -9,7 +9,7 @@ import type { ReportListKey } from '../../seed/centerwork/reports'
 import { refuse } from '../refusal'
 import { pictureAddress } from '../pictures'
 import type { Handler, RouteContext } from '../registry'
-import { pagedRows } from '../paging'
+import { pageWithTotal } from '../paging'
 
 export const ReportText = {
   unknownReport: '该报道不存在',
@@ -52,16 +52,16 @@ export function reportList(list: ReportListKey, rule: TypeRule): Handler {
     const { psize, offset } = ctx.params.paging(LIST_PSIZE)
     const where = type === undefined ? 'list = ?' : 'list = ? AND type = ?'
     const keys = type === undefined ? [list] : [list, type]
-    const rows = pagedRows(
+    const { rows, total } = pageWithTotal<Pick<ReportRow, 'id' | 'title' | 'thumb' | 'img'>>(
       ctx.db,
-      `SELECT id, title, thumb, img FROM centerwork_reports WHERE ${where}
-         ORDER BY position, id`,
-      [...keys],
+      {
+        select: 'id, title, thumb, img',
+        from: `centerwork_reports WHERE ${where}`,
+        orderBy: 'position, id',
+      },
+      keys,
       { psize, offset },
-    ) as Pick<ReportRow, 'id' | 'title' | 'thumb' | 'img'>[]
-    const { n } = ctx.db
-      .prepare(`SELECT COUNT(*) AS n FROM centerwork_reports WHERE ${where}`)
-      .get(...keys) as { n: number }
+    )
     return {
       list: rows.map((row) => {
         const entry: ReportEntry = { id: row.id, title: row.title }
@@ -69,7 +69,7 @@ export function reportList(list: ReportListKey, rule: TypeRule): Handler {
         if (row.img) entry.img = pictureAddress(ctx, row.img)
         return entry
       }),
-      total: n,
+      total,
     }
   }
 }

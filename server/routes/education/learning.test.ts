@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
 import { setBookGroup } from '../../seed/education/learning'
-import { call, FIXED_NOW, signIn, testServer } from '../../testing/server'
+import { call, FIXED_NOW, signIn } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { StudyText } from './learning/study'
 import { TransferText } from './learning/transfer'
 import { WinterText } from './learning/winter'
@@ -12,17 +12,11 @@ const { member, secretary } = DEMO_MEMBERS
 type Body = Record<string, unknown>
 type Row = Record<string, unknown>
 
-let server: DemoServer
-let cookie: string
-beforeEach(async () => {
-  server = testServer()
-  cookie = (await signIn(server, member.tel)).cookie
-})
-afterEach(() => server.close())
+const demo = signedInServer({ member })
 
 /** As the screens send them: with `inid` where the screen sends it, always in the session. */
 const asMember = (route: string, params: Record<string, string | number> = {}) =>
-  call(server, route, params, { cookie }).then((r) => r.body)
+  call(demo.server, route, params, { cookie: demo.cookie('member') }).then((r) => r.body)
 const withInid = (route: string, params: Record<string, string | number> = {}) =>
   asMember(route, { inid: member.id, ...params })
 const rows = (body: Body, member = 'list') => body[member] as Row[]
@@ -41,7 +35,7 @@ describe('the data bank', () => {
     expect(books.list.some((book) => book.picture === '')).toBe(true)
     expect(String(books.list[0].picture)).toMatch(/^http:\/\/localhost\/\/addons\//)
 
-    setBookGroup(server.db, null)
+    setBookGroup(demo.server.db, null)
     expect(await withInid('app.edu.databank.main')).not.toHaveProperty('data1')
   })
 
@@ -57,10 +51,10 @@ describe('the data bank', () => {
   })
 
   it('pages the teachers by 8, one without a photo, for the secretary only', async () => {
-    const own = (await signIn(server, secretary.tel)).cookie
+    const own = (await signIn(demo.server, secretary.tel)).cookie
     const asSecretary = (page: number) =>
       call(
-        server,
+        demo.server,
         'app.edu.train.getteacher',
         { inid: secretary.id, page, psize: 8 },
         {
@@ -72,7 +66,7 @@ describe('the data bank', () => {
     const teachers = [...rows(first), ...rows(second)]
     expect([first.total, teachers.length]).toEqual([10, 10])
     expect(teachers.filter((t) => t.photo === '')).toHaveLength(1)
-    const anonymous = await call(server, 'app.edu.train.getteacher', { page: 1, psize: 8 })
+    const anonymous = await call(demo.server, 'app.edu.train.getteacher', { page: 1, psize: 8 })
     expect(anonymous.body.error).toBe(-3)
     expect(await withInid('app.edu.train.getteacher', { page: 1 })).toMatchObject({ error: 1 })
   })
@@ -113,9 +107,9 @@ describe('central-group study', () => {
       picture,
     })
     // the secretary's part in the same meeting is untouched
-    const asSecretary = (await signIn(server, secretary.tel)).cookie
+    const asSecretary = (await signIn(demo.server, secretary.tel)).cookie
     const theirs = await call(
-      server,
+      demo.server,
       'app.edu.centerlearn.getstudymain',
       { inid: secretary.id, page: 1, psize: 15 },
       { cookie: asSecretary },
@@ -161,7 +155,7 @@ describe('party knowledge', () => {
 
 describe('winter training', () => {
   it('gives linkto and show only to the categories that have them, and pages items by 8', async () => {
-    const nav = rows(await call(server, 'app.edu.wintertrain.nav').then((r) => r.body))
+    const nav = rows(await call(demo.server, 'app.edu.wintertrain.nav').then((r) => r.body))
     expect(nav.map((c) => [c.name, c.linkto, c.show])).toEqual([
       ['冬训动态', undefined, 1],
       ['学习资料', undefined, undefined],
@@ -180,7 +174,7 @@ describe('winter training', () => {
 
   it('stores a proposal of the session’s member for a category that takes them', async () => {
     const proposal = { cate_id: 1, type: '1', content: '建议在村里建党员活动室' }
-    const anonymous = await call(server, 'app.edu.wintertrain.addPlan', proposal)
+    const anonymous = await call(demo.server, 'app.edu.wintertrain.addPlan', proposal)
     expect(anonymous.body.error).toBe(-3)
     expect(await asMember('app.edu.wintertrain.addPlan', proposal)).toMatchObject({ error: 0 })
     expect(
@@ -189,7 +183,7 @@ describe('winter training', () => {
     expect(
       await asMember('app.edu.wintertrain.addPlan', { ...proposal, content: '  ' }),
     ).toMatchObject({ error: 2, message: WinterText.noContent })
-    const stored = server.db.prepare('SELECT member_id, content FROM winter_plans').all()
+    const stored = demo.server.db.prepare('SELECT member_id, content FROM winter_plans').all()
     expect(stored).toEqual([{ member_id: member.id, content: proposal.content }])
   })
 })
@@ -230,8 +224,8 @@ describe('relationship transfer', () => {
   })
 
   it('is read and written in a session only', async () => {
-    expect((await call(server, 'app.edu.change.main')).body.error).toBe(-3)
-    expect((await call(server, 'app.edu.change.upload', transfer)).body.error).toBe(-3)
+    expect((await call(demo.server, 'app.edu.change.main')).body.error).toBe(-3)
+    expect((await call(demo.server, 'app.edu.change.upload', transfer)).body.error).toBe(-3)
   })
 })
 

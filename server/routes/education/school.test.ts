@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
 import { SCHOOL_COURSES, SCHOOL_PAPERS, SCHOOL_TRAININGS } from '../../seed/education/school'
-import { call, signIn, testServer } from '../../testing/server'
+import { call } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { DEMO_VIDEO_PATH } from '../orglife/video/plugin'
 import { SchoolText } from './school'
 import { AnswerProblem } from './school/grading'
@@ -29,22 +29,12 @@ const R = {
 type Body = Record<string, unknown> & { error: number }
 type Params = Record<string, string | number>
 
-let server: DemoServer
-let cookie: string
-let otherCookie: string
-beforeEach(async () => {
-  server = testServer()
-  cookie = (await signIn(server, member.tel)).cookie
-  otherCookie = (await signIn(server, secretary.tel)).cookie
-})
-afterEach(() => server.close())
+const demo = signedInServer({ member, secretary })
 
 const asMember = async (route: string, params: Params = {}) =>
-  (await call(server, route, { inid: member.id, ...params }, { cookie })).body as Body
+  (await demo.as('member')(route, params)).body as Body
 const asSecretary = async (route: string, params: Params = {}) =>
-  (await call(server, route, { inid: secretary.id, ...params }, { cookie: otherCookie }))
-    .body as Body
-
+  (await demo.as('secretary')(route, params)).body as Body
 describe('courses', () => {
   it('groups the catalogue by kind, the three known kinds first, a few tiles each', async () => {
     const body = await asMember(R.catalogue)
@@ -58,11 +48,13 @@ describe('courses', () => {
 
   it('pages a kind by 8 without a member', async () => {
     const pages = await Promise.all(
-      [1, 2].map(async (page) => (await call(server, R.kind, { type: 1, page, psize: 8 })).body),
+      [1, 2].map(
+        async (page) => (await call(demo.server, R.kind, { type: 1, page, psize: 8 })).body,
+      ),
     )
     expect(pages.map((p) => (p.list as unknown[]).length)).toEqual([8, 2])
     expect(pages[0]).toMatchObject({ error: 0, total: 10 })
-    expect((await call(server, R.kind, { type: 7, page: 1, psize: 8 })).body).toMatchObject({
+    expect((await call(demo.server, R.kind, { type: 7, page: 1, psize: 8 })).body).toMatchObject({
       list: [],
       total: 0,
     })
@@ -105,9 +97,9 @@ describe('courses', () => {
 
   it.each([R.course, R.setNote, R.note])('%s needs the session’s member', async (route) => {
     const params = { id: SCHOOL_COURSES.withVideo, notes: 'x', experience: 'y' }
-    expect((await call(server, route, params)).body.error).toBe(-3)
-    const foreign = await call(server, route, { ...params, inid: secretary.id }, { cookie })
-    expect(foreign.body.error).toBe(-3)
+    expect((await call(demo.server, route, params)).body.error).toBe(-3)
+    const foreign = await asMember(route, { ...params, inid: secretary.id })
+    expect(foreign.error).toBe(-3)
   })
 })
 
@@ -128,12 +120,12 @@ describe('exams', () => {
   })
 
   it('sends options as keyed records and as lists, one question with five', async () => {
-    const keyed = (await call(server, R.paper, { id: KEYED })).body.data as {
+    const keyed = (await call(demo.server, R.paper, { id: KEYED })).body.data as {
       options: unknown
     }[]
     expect(keyed[1].options).toEqual({ 2: '三年至五年', 10: '五年', x: '两年' })
     expect(Object.keys(keyed[3].options as object)).toHaveLength(5)
-    const lists = (await call(server, R.paper, { id: SCHOOL_PAPERS.lists })).body.data as {
+    const lists = (await call(demo.server, R.paper, { id: SCHOOL_PAPERS.lists })).body.data as {
       options: unknown
     }[]
     expect(lists[0].options).toEqual(['上海和嘉兴', '北京', '广州', '武汉'])
@@ -265,9 +257,7 @@ describe('offline training', () => {
 
   it('needs the session’s member', async () => {
     const params = { id: toUpload, content: '记录', image: sample }
-    expect((await call(server, R.upload, params)).body.error).toBe(-3)
-    expect(
-      (await call(server, R.upload, { ...params, inid: secretary.id }, { cookie })).body.error,
-    ).toBe(-3)
+    expect((await call(demo.server, R.upload, params)).body.error).toBe(-3)
+    expect((await asMember(R.upload, { ...params, inid: secretary.id })).error).toBe(-3)
   })
 })

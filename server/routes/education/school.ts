@@ -17,13 +17,7 @@ import type {
 import { schoolSchema } from '../../db/schema/education/school'
 import { seedSchool } from '../../seed/education/school'
 import type { AreaPart } from '../part'
-import {
-  checkedPictures,
-  MAX_PICTURES,
-  PICTURE_ADDRESS_MAX,
-  pictureAddress,
-  pictureAddresses,
-} from '../pictures'
+import { PICTURE_LIST_MAX, pictureAddress, pictureAddresses, sentPictures } from '../pictures'
 import { ErrorCode, refuse } from '../refusal'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import {
@@ -308,10 +302,7 @@ function uploadTraining(ctx: MemberContext): SchoolFormReply {
   if (training.status !== 0) refuse(SchoolText.alreadyUploaded)
   const content = ctx.params.optionalText('content', { maxLength: NOTE_MAX }) ?? ''
   if (content.trim() === '') refuse(SchoolText.emptyContent, ErrorCode.badParameter)
-  const given = ctx.params.optionalText('image', {
-    maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
-  })
-  const addresses = checkedPictures(ctx, given ?? '', {
+  const addresses = sentPictures(ctx, 'image', PICTURE_LIST_MAX, {
     none: SchoolText.emptyImage,
     tooMany: SchoolText.tooManyImages,
     bad: SchoolText.badImage,

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
 import { ADVICE_GROUP, DEMO_DUES } from '../../seed/garden/member'
-import { call, signIn, testServer } from '../../testing/server'
+import { call } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { AdviceText } from './member/advice'
 import { PAYMENT_NOTIFY_PATH } from '../../payments/plugin'
 import { DuesText } from './member/dues'
@@ -25,24 +25,14 @@ const R = {
 type Params = Record<string, string | number>
 type Caller = (route: string, params?: Params) => Promise<Record<string, unknown>>
 
-let server: DemoServer
-let asMember: Caller
-let asSecretary: Caller
-let asOther: Caller
-
-async function caller(tel: string, id: number): Promise<Caller> {
-  const { cookie } = await signIn(server, tel)
-  return async (route, params = {}) =>
-    (await call(server, route, { inid: id, ...params }, { cookie })).body
-}
-
-beforeEach(async () => {
-  server = testServer()
-  asMember = await caller(member.tel, member.id)
-  asSecretary = await caller(secretary.tel, secretary.id)
-  asOther = await caller(other.tel, other.id)
-})
-afterEach(() => server.close())
+const demo = signedInServer({ member, secretary, other })
+const caller =
+  (who: 'member' | 'secretary' | 'other'): Caller =>
+  async (route, params = {}) =>
+    (await demo.as(who)(route, params)).body
+const asMember = caller('member')
+const asSecretary = caller('secretary')
+const asOther = caller('other')
 
 interface Row {
   id: number
@@ -66,7 +56,7 @@ const NEW_ADVICE = {
 
 describe('member data need the signed-in member', () => {
   it.each(Object.values(R))('%s without a session is not logged in', async (route) => {
-    const { body } = await call(server, route, { inid: member.id, id: 1 })
+    const { body } = await call(demo.server, route, { inid: member.id, id: 1 })
     expect(body.error).toBe(-3)
   })
 })
@@ -121,21 +111,21 @@ describe('payment order', () => {
   })
 
   it('goes out without inid, as the dues screen sends it, and is the session member’s', async () => {
-    const { cookie } = await signIn(server, secretary.tel)
     const params = { ...order, paytype: 'alipay' }
-    expect((await call(server, R.pay, params, { cookie })).body.error).toBe(0)
-    expect((await call(server, R.pay, params)).body.error).toBe(-3)
-    expect(server.db.prepare('SELECT member_id FROM dues_orders').all()).toEqual([
+    const cookie = demo.cookie('secretary')
+    expect((await call(demo.server, R.pay, params, { cookie })).body.error).toBe(0)
+    expect((await call(demo.server, R.pay, params)).body.error).toBe(-3)
+    expect(demo.server.db.prepare('SELECT member_id FROM dues_orders').all()).toEqual([
       { member_id: secretary.id },
     ])
   })
 
   const orders = () =>
-    server.db
+    demo.server.db
       .prepare('SELECT member_id, option_id, paytype, paid_at FROM dues_orders ORDER BY id')
       .all()
   const notify = (type: string, params: string) =>
-    server.main.inject({
+    demo.server.main.inject({
       method: 'POST',
       url: PAYMENT_NOTIFY_PATH,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -192,7 +182,7 @@ describe('payment order', () => {
     const body = await asMember(R.pay, params)
     expect(body).toMatchObject({ message: reason })
     expect(body.error).not.toBe(0)
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM dues_orders').get()).toEqual({ n: 0 })
+    expect(demo.server.db.prepare('SELECT COUNT(*) AS n FROM dues_orders').get()).toEqual({ n: 0 })
   })
 })
 

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
 import { FIRST_FLOW_MEMBER } from '../../seed/garden/records'
-import { call, signIn, testServer } from '../../testing/server'
+import { call, signIn } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { BookText, textAsMarkup } from './records/books'
 import { FlowText } from './records/flow'
 import { PromiseText } from './records/promises'
@@ -15,30 +15,18 @@ type Params = Record<string, string | number | undefined>
 type Body = Record<string, unknown>
 type Caller = (route: string, params?: Params) => Promise<Body>
 
-let server: DemoServer
-let asMember: Caller
-let asSecretary: Caller
-let asOther: Caller
-let cookie: string
-
-async function caller(tel: string, id: number): Promise<[Caller, string]> {
-  const signed = await signIn(server, tel)
-  const as: Caller = async (route, params = {}) =>
-    (await call(server, `${H}${route}`, { inid: id, ...params }, { cookie: signed.cookie })).body
-  return [as, signed.cookie]
-}
-
-beforeEach(async () => {
-  server = testServer()
-  ;[asMember, cookie] = await caller(member.tel, member.id)
-  ;[asSecretary] = await caller(secretary.tel, secretary.id)
-  ;[asOther] = await caller(other.tel, other.id)
-})
-afterEach(() => server.close())
+const demo = signedInServer({ member, secretary, other })
+const caller =
+  (who: 'member' | 'secretary' | 'other'): Caller =>
+  async (route, params = {}) =>
+    (await demo.as(who)(`${H}${route}`, params)).body
+const asMember = caller('member')
+const asSecretary = caller('secretary')
+const asOther = caller('other')
 
 /** The detail routes send only `id`, as the record screen does. */
-const detailOf = async (route: string, id: number, withCookie = cookie) =>
-  (await call(server, `${H}${route}`, { id }, { cookie: withCookie })).body
+const detailOf = async (route: string, id: number, withCookie = demo.cookie('member')) =>
+  (await call(demo.server, `${H}${route}`, { id }, { cookie: withCookie })).body
 
 interface Summary {
   id: number
@@ -133,12 +121,12 @@ describe('the record books', () => {
   it('shows a record only to its member, and rewards and punishments take no uploads', async () => {
     const own = (await book('getpunish')).data[0]
     expect((await detailOf('getpunishdetails', own.id)).error).toBe(0)
-    const secretaryCookie = (await signIn(server, secretary.tel)).cookie
+    const secretaryCookie = (await signIn(demo.server, secretary.tel)).cookie
     expect(await detailOf('getpunishdetails', own.id, secretaryCookie)).toMatchObject({
       error: 1,
       data: BookText.unknown,
     })
-    const anonymous = await call(server, `${H}getpunishdetails`, { id: own.id })
+    const anonymous = await call(demo.server, `${H}getpunishdetails`, { id: own.id })
     expect(anonymous.body.error).toBe(-3)
     expect((await asMember('setpunishupload', { remark: '自报表彰' })).error).toBe(3)
   })
@@ -188,7 +176,7 @@ async function items(id: number | undefined, page: number, as = asMember) {
 
 describe('the contact service', () => {
   it('has the classifications 33, 34, 35 and one more, in that order', async () => {
-    const body = await call(server, `${H}getserviceid`, {}, { cookie })
+    const body = await call(demo.server, `${H}getserviceid`, {}, { cookie: demo.cookie('member') })
     expect((body.body.data as { id: number }[]).map((c) => c.id)).toEqual([33, 34, 35, 36])
   })
 
@@ -282,14 +270,14 @@ describe('the mobile members', () => {
 
   it('gives a mobile member’s details by their inid to members of the same group only', async () => {
     const details = (inid: number, withCookie?: string) =>
-      call(server, `${H}getflowdetails`, { inid }, withCookie ? { cookie: withCookie } : {})
-    const own = await details(FIRST_FLOW_MEMBER, cookie)
+      call(demo.server, `${H}getflowdetails`, { inid }, withCookie ? { cookie: withCookie } : {})
+    const own = await details(FIRST_FLOW_MEMBER, demo.cookie('member'))
     expect(own.body).toMatchObject({
       error: 0,
       data: { realname: '王立军', companyname: '南京华信科技有限公司', phone: '13912340001' },
     })
     // the twelfth is of another group
-    const foreign = await details(FIRST_FLOW_MEMBER + 11, cookie)
+    const foreign = await details(FIRST_FLOW_MEMBER + 11, demo.cookie('member'))
     expect(foreign.body).toMatchObject({ error: 1, data: FlowText.unknown })
     expect((await details(FIRST_FLOW_MEMBER)).body.error).toBe(-3)
   })

@@ -2,7 +2,7 @@ import type { BroadDetailReply, BroadListReply } from '../../../src/core/contrac
 import { refuse } from '../refusal'
 import type { RouteContext } from '../registry'
 import { withPictures } from './records'
-import { pagedRows } from '../paging'
+import { pageWithTotal } from '../paging'
 
 /** Publicity and united-front articles: the list of a category and one article. */
 
@@ -15,16 +15,12 @@ const PSIZE = 8
 export function broadList(ctx: RouteContext): BroadListReply {
   const cate = ctx.params.int('cate', { min: 1, max: 4 })
   const { psize, offset } = ctx.params.paging(PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<{ id: number; title: string }>(
     ctx.db,
-    `SELECT id, title FROM broad_articles WHERE cate = ?
-       ORDER BY time DESC, id DESC`,
+    { select: 'id, title', from: 'broad_articles WHERE cate = ?', orderBy: 'time DESC, id DESC' },
     [cate],
     { psize, offset },
-  ) as { id: number; title: string }[]
-  const { total } = ctx.db
-    .prepare('SELECT COUNT(*) AS total FROM broad_articles WHERE cate = ?')
-    .get(cate) as { total: number }
+  )
   return { data: rows, total }
 }
 

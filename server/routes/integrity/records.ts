@@ -8,7 +8,7 @@ import type { RecordKind } from '../../seed/integrity'
 import { pictureAddress } from '../pictures'
 import { refuse } from '../refusal'
 import type { RouteContext } from '../registry'
-import { pagedRows } from '../paging'
+import { pageWithTotal } from '../paging'
 
 /** Warning cases, integrity documents and activity snapshots: their lists and their details. */
 
@@ -32,17 +32,16 @@ export function withPictures(ctx: RouteContext, body: string): string {
 
 function page(ctx: RouteContext, kind: RecordKind) {
   const { psize, offset } = ctx.params.paging(PSIZE[kind])
-  const rows = pagedRows(
+  return pageWithTotal<{ id: number; title: string; picture: string }>(
     ctx.db,
-    `SELECT id, title, picture FROM integrity_records WHERE kind = ?
-       ORDER BY starttime DESC, id`,
+    {
+      select: 'id, title, picture',
+      from: 'integrity_records WHERE kind = ?',
+      orderBy: 'starttime DESC, id',
+    },
     [kind],
     { psize, offset },
-  ) as { id: number; title: string; picture: string }[]
-  const { total } = ctx.db
-    .prepare('SELECT COUNT(*) AS total FROM integrity_records WHERE kind = ?')
-    .get(kind) as { total: number }
-  return { rows, total }
+  )
 }
 
 /** A list of picture cards: the warning cases or the activities. */

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
-import { call, signIn, testServer, type CallResult } from '../../testing/server'
+import { call, type CallResult } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { DEMO_VIDEO_PATH } from './video/plugin'
 
 const { member } = DEMO_MEMBERS
 
-let server: DemoServer
-let cookie: string
-beforeEach(async () => {
-  server = testServer()
-  cookie = (await signIn(server, member.tel)).cookie
-})
-afterEach(() => server.close())
+const demo = signedInServer({ member })
 
 /** A route in the API file form, as the recording room sends it. */
 async function apiFile(
@@ -20,17 +14,16 @@ async function apiFile(
   params: Record<string, string | number>,
 ): Promise<CallResult> {
   const query = new URLSearchParams({ i: '1', r: route, comefrom: 'wxapp' })
-  const response = await server.main.inject({
+  const response = await demo.server.main.inject({
     method: 'POST',
     url: `/app/tavimo_shop_v3_api.php?${query}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: demo.cookie('member') },
     payload: new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString(),
   })
   return { status: response.statusCode, body: response.json(), headers: response.headers }
 }
 
-const asMember = (route: string, params: Record<string, string | number> = {}) =>
-  call(server, route, { inid: member.id, ...params }, { cookie })
+const asMember = demo.as('member')
 
 interface Category {
   id: number
@@ -76,7 +69,7 @@ describe('the recording room', () => {
     ).body.list as { id: number; title: string }[]
     expect(recordings.map((r) => r.title)).toEqual(['学习党章党规专题讲座', '党史学习教育'])
 
-    const { body } = await call(server, 'app.zhibo.index.broad', { id: recordings[1].id })
+    const { body } = await call(demo.server, 'app.zhibo.index.broad', { id: recordings[1].id })
     const videos = body.data as Record<string, string>[]
     expect(videos.map((v) => v.name)).toEqual([
       '新民主主义革命时期',
@@ -93,7 +86,7 @@ describe('the recording room', () => {
   it('gives a recording without videos an empty list', async () => {
     const recordings = (await apiFile('zhibo.index.get_list', { inid: member.id, id: 3, page: 1 }))
       .body.list as { id: number }[]
-    const { body } = await call(server, 'app.zhibo.index.broad', { id: recordings[0].id })
+    const { body } = await call(demo.server, 'app.zhibo.index.broad', { id: recordings[0].id })
     expect(body).toMatchObject({ error: 0, data: [] })
   })
 })

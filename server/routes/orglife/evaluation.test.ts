@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
-import { call, signIn, testServer } from '../../testing/server'
+import { call, signIn } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { AnswerText } from './evaluationAnswer'
 import { EvaluationText } from './evaluation'
 
@@ -27,16 +27,8 @@ interface Question {
   answer?: string
 }
 
-let server: DemoServer
-let cookie: string
-beforeEach(async () => {
-  server = testServer()
-  cookie = (await signIn(server, member.tel)).cookie
-})
-afterEach(() => server.close())
-
-const asMember = (route: string, params: Record<string, string | number> = {}) =>
-  call(server, route, { inid: member.id, ...params }, { cookie })
+const demo = signedInServer({ member })
+const asMember = demo.as('member')
 
 async function tasks(page = 1): Promise<{ data: Task[]; total: number }> {
   const { body } = await asMember(R.main, { page, psize: 8 })
@@ -75,17 +67,17 @@ describe('the task list', () => {
     expect(data.map((t) => t.is_discussion)).toContain(1)
     expect(data.some((t) => !('excelimit' in t))).toBe(true)
     const other = await call(
-      server,
+      demo.server,
       R.main,
       { inid: secretary.id },
-      { cookie: (await signIn(server, secretary.tel)).cookie },
+      { cookie: (await signIn(demo.server, secretary.tel)).cookie },
     )
     const otherIds = (other.body.data as Task[]).map((t) => t.id)
     expect(otherIds.some((id) => data.some((t) => t.id === id))).toBe(false)
   })
 
   it('refuses a caller who is not the session’s member', async () => {
-    const { body } = await call(server, R.main, { inid: secretary.id }, { cookie })
+    const { body } = await asMember(R.main, { inid: secretary.id })
     expect(body.error).toBe(-3)
   })
 })
@@ -146,9 +138,9 @@ describe('submitting an evaluation', () => {
   it('refuses another member’s task and a wrong questionnaire', async () => {
     const task = await pendingTask()
     const list = await questions(task)
-    const otherCookie = (await signIn(server, secretary.tel)).cookie
+    const otherCookie = (await signIn(demo.server, secretary.tel)).cookie
     const asOther = await call(
-      server,
+      demo.server,
       R.confirm,
       {
         inid: secretary.id,

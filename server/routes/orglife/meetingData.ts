@@ -1,5 +1,5 @@
 import type { Db } from '../../db/open'
-import { pagedRows } from '../paging'
+import { pageWithTotal } from '../paging'
 
 /** A meeting as it is stored; pictures are asset file names (or empty for none). */
 export interface MeetingRow {
@@ -45,18 +45,12 @@ export function meetingPage(
   offset: number,
   limit: number,
 ): { rows: MeetingRow[]; total: number } {
-  const rows = pagedRows(
+  return pageWithTotal<MeetingRow>(
     db,
-    `SELECT * FROM meetings WHERE type = ? ORDER BY position, id`,
+    { select: '*', from: 'meetings WHERE type = ?', orderBy: 'position, id' },
     [type],
     { psize: limit, offset },
-  ) as MeetingRow[]
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM meetings WHERE type = ?`)
-    .get(type) as {
-    total: number
-  }
-  return { rows, total }
+  )
 }
 
 export function meetingById(db: Db, id: number): MeetingRow | undefined {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
-import { call, signIn, testServer } from '../../testing/server'
+import { call } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { MeetingText } from './meetings'
 
 const { member, secretary } = DEMO_MEMBERS
@@ -21,21 +21,10 @@ const SIGNED_WITH_RECORD = 404
 const SIGNED_NO_RECORD = 405
 const OVER = 406
 
-let server: DemoServer
-let cookie: string
-let otherCookie: string
-beforeEach(async () => {
-  server = testServer()
-  cookie = (await signIn(server, member.tel)).cookie
-  otherCookie = (await signIn(server, secretary.tel)).cookie
-})
-afterEach(() => server.close())
+const demo = signedInServer({ member, secretary })
 
-const asMember = (route: string, params: Record<string, string | number> = {}) =>
-  call(server, route, { inid: member.id, ...params }, { cookie })
-const asSecretary = (route: string, params: Record<string, string | number> = {}) =>
-  call(server, route, { inid: secretary.id, ...params }, { cookie: otherCookie })
-
+const asMember = demo.as('member')
+const asSecretary = demo.as('secretary')
 async function detail(id: number, as = asMember) {
   const { body } = await as(R.content, { id })
   return body as { error: number; flow: number; data: Record<string, unknown> }
@@ -158,14 +147,19 @@ describe('sign-in', () => {
   })
 
   it('needs the session’s member', async () => {
-    const foreign = await call(server, R.sign, { id: OPEN, inid: secretary.id }, { cookie })
+    const foreign = await asMember(R.sign, { id: OPEN, inid: secretary.id })
     expect(foreign.body.error).toBe(-3)
-    const anonymous = await call(server, R.sign, { id: OPEN })
+    const anonymous = await call(demo.server, R.sign, { id: OPEN })
     expect(anonymous.body.error).toBe(-3)
   })
 
   it('answers the detail without a member as not signed in (the upload screen asks so)', async () => {
-    const { body } = await call(server, R.content, { id: SIGNED_WITH_RECORD }, { cookie })
+    const { body } = await call(
+      demo.server,
+      R.content,
+      { id: SIGNED_WITH_RECORD },
+      { cookie: demo.cookie('member') },
+    )
     expect(body).toMatchObject({ error: 0, data: { sign: 0, upload: 0, address: '' } })
     expect((await detail(SIGNED_WITH_RECORD)).data).toMatchObject({ sign: 1, upload: 1 })
   })
@@ -262,7 +256,10 @@ describe('records', () => {
     expect(pictures).toHaveLength(2)
     for (const address of pictures) {
       expect(address).toMatch(/^http:\/\/[^/]+\/\/addons\/tavimo_shop_v3\/static\/images\/app\//)
-      const served = await server.main.inject({ method: 'GET', url: new URL(address).pathname })
+      const served = await demo.server.main.inject({
+        method: 'GET',
+        url: new URL(address).pathname,
+      })
       expect(served.headers['content-type']).toMatch(/^image\/svg\+xml/)
     }
   })
@@ -275,13 +272,13 @@ describe('records', () => {
 
 describe('attendees', () => {
   const people = (options: { cookie?: string; method?: 'GET' | 'POST' } = {}) =>
-    call(server, R.people, { id: OPEN }, { method: 'GET', ...options })
+    call(demo.server, R.people, { id: OPEN }, { method: 'GET', ...options })
 
   it('lists the names of those signed in, in order, newcomers last', async () => {
-    const before = (await people({ cookie })).body.data
+    const before = (await people({ cookie: demo.cookie('member') })).body.data
     expect(before).toEqual(['王建国', '李红梅', '陈志强'])
     await asMember(R.sign, { id: OPEN, lng: '', lat: '', address: '' })
-    const after = (await people({ cookie })).body.data
+    const after = (await people({ cookie: demo.cookie('member') })).body.data
     expect(after).toEqual(['王建国', '李红梅', '陈志强', member.realname])
   })
 

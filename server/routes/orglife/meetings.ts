@@ -14,13 +14,7 @@ import { meetingsSchema } from '../../db/schema/orglife/meetings'
 import { addressOf, coordinate } from '../../geocoder/coordinates'
 import { seedMeetings } from '../../seed/orglife/meetings'
 import { ErrorCode, notLoggedIn, refuse } from '../refusal'
-import {
-  checkedPictures,
-  MAX_PICTURES,
-  PICTURE_ADDRESS_MAX,
-  pictureAddress,
-  pictureAddresses,
-} from '../pictures'
+import { PICTURE_LIST_MAX, pictureAddress, pictureAddresses, sentPictures } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import {
   addSignin,
@@ -167,10 +161,7 @@ function setMeetSign(ctx: MemberContext): MeetingSignReply & { data: string } {
 
 /** The picture parameter: complete web addresses joined by ",". */
 function pictureList(ctx: RouteContext): string[] {
-  const given = ctx.params.optionalText('image', {
-    maxLength: MAX_PICTURES * (PICTURE_ADDRESS_MAX + 1),
-  })
-  return checkedPictures(ctx, given ?? '', {
+  return sentPictures(ctx, 'image', PICTURE_LIST_MAX, {
     none: MeetingText.emptyImage,
     tooMany: MeetingText.tooManyImages,
     bad: MeetingText.badImage,

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { DemoServer } from '../../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../seed/account'
-import { call, FIXED_NOW, signIn, testServer } from '../../testing/server'
+import { call, FIXED_NOW, signIn } from '../../testing/server'
+import { signedInServer } from '../../testing/sessions'
 import { TalkText } from './talks'
 
 const { member, secretary } = DEMO_MEMBERS
@@ -18,16 +18,8 @@ interface Summary {
   talk_time: number
 }
 
-let server: DemoServer
-let cookie: string
-beforeEach(async () => {
-  server = testServer()
-  cookie = (await signIn(server, member.tel)).cookie
-})
-afterEach(() => server.close())
-
-const asMember = (route: string, params: Record<string, string | number> = {}) =>
-  call(server, route, { inid: member.id, ...params }, { cookie })
+const demo = signedInServer({ member })
+const asMember = demo.as('member')
 
 async function page(n: number): Promise<{ data: Summary[]; total: number }> {
   const { body } = await asMember(R.main, { page: n, psize: 10 })
@@ -100,10 +92,10 @@ describe('the talk list', () => {
 
   it('shows a talk only to the member who recorded it', async () => {
     const own = (await page(1)).data[0]
-    const otherCookie = (await signIn(server, secretary.tel)).cookie
-    const asOther = await call(server, R.details, { id: own.id }, { cookie: otherCookie })
+    const otherCookie = (await signIn(demo.server, secretary.tel)).cookie
+    const asOther = await call(demo.server, R.details, { id: own.id }, { cookie: otherCookie })
     expect(asOther.body).toMatchObject({ error: 1, data: TalkText.unknownTalk })
-    const withoutSession = await call(server, R.details, { id: own.id })
+    const withoutSession = await call(demo.server, R.details, { id: own.id })
     expect(withoutSession.body.error).toBe(-3)
   })
 

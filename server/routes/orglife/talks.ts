@@ -12,7 +12,7 @@ import { ErrorCode, notLoggedIn, Refusal, refuse } from '../refusal'
 import { checkedPictures, pictureAddresses } from '../pictures'
 import type { MemberContext, RouteContext, RouteRegistry } from '../registry'
 import type { AreaPart } from '../part'
-import { pagedRows } from '../paging'
+import { pageWithTotal } from '../paging'
 
 /** Reasons shown to the member; the new-talk screen reads them from `msg`. */
 export const TalkText = {
@@ -46,19 +46,19 @@ interface TalkRow {
 
 function talkList(ctx: MemberContext): TalkListReply {
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>>(
     ctx.db,
-    `SELECT id, talk_target, talk_time FROM talks WHERE member_id = ?
-       ORDER BY talk_time DESC, id DESC`,
+    {
+      select: 'id, talk_target, talk_time',
+      from: 'talks WHERE member_id = ?',
+      orderBy: 'talk_time DESC, id DESC',
+    },
     [ctx.member.id],
     { psize, offset },
-  ) as Pick<TalkRow, 'id' | 'talk_target' | 'talk_time'>[]
-  const { n } = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM talks WHERE member_id = ?')
-    .get(ctx.member.id) as { n: number }
+  )
   return {
     data: rows.map((row) => ({ id: row.id, realname: row.talk_target, talk_time: row.talk_time })),
-    total: n,
+    total,
   }
 }
 
@@ -140,17 +140,17 @@ function newTalk(ctx: MemberContext): { data: string } {
 
 function yearRecord(ctx: MemberContext): YearTalkReply {
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<{ talkname: string; time: string }>(
     ctx.db,
-    `SELECT talkname, time FROM talk_year_records WHERE member_id = ?
-       ORDER BY position, id`,
+    {
+      select: 'talkname, time',
+      from: 'talk_year_records WHERE member_id = ?',
+      orderBy: 'position, id',
+    },
     [ctx.member.id],
     { psize, offset },
-  ) as { talkname: string; time: string }[]
-  const { n } = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM talk_year_records WHERE member_id = ?')
-    .get(ctx.member.id) as { n: number }
-  return { data: rows, total: n }
+  )
+  return { data: rows, total }
 }
 
 /** Heart-to-heart talks: the member's talks, one talk, recording a new one, the yearly record. */

@@ -1,35 +1,13 @@
+import { label, star, svg } from '../../assets/svg'
+
 /**
  * The pictures of the home area, drawn here as SVG and served from the asset folder: the banner,
  * the article pictures and the themed-activity pictures. Each is a scene of simple shapes in the
  * portal's reds and golds; the activity pictures carry their theme's name.
  */
 
-const FONT = `'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif`
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-}
-
-function label(x: number, y: number, size: number, fill: string, content: string): string {
-  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(content)}</text>`
-}
-
 function gradient(from: string, to: string): string {
   return `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
-}
-
-/** A five-pointed star of outer radius r around (cx, cy). */
-function star(cx: number, cy: number, r: number, fill: string): string {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const radius = i % 2 === 0 ? r : r * 0.382
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5
-    return `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`
-  })
-  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`
 }
 
 /** The motifs of the article and activity pictures, on a 330 × 225 canvas. */

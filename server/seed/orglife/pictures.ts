@@ -5,8 +5,11 @@
  * takes the scene of what it does.
  */
 
-function svg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">${body}</svg>`
+import { star, svg } from '../../assets/svg'
+
+/** A scene on the 400 × 300 canvas. */
+function scene(body: string): string {
+  return svg(400, 300, body)
 }
 
 /** A seated or standing person seen from the front: head and shoulders. */
@@ -20,15 +23,6 @@ function person(x: number, y: number, size: number, shirt: string, skin = '#f2c9
   )
 }
 
-function star(cx: number, cy: number, r: number, fill: string): string {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const radius = i % 2 === 0 ? r : r * 0.382
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5
-    return `${(cx + radius * Math.cos(angle)).toFixed(1)},${(cy + radius * Math.sin(angle)).toFixed(1)}`
-  })
-  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`
-}
-
 const SHIRTS = ['#35495e', '#e9ecef', '#5b6f86', '#b8c4d0', '#2f3b48', '#d8dee4']
 
 function row(y: number, from: number, to: number, step: number, size: number, offset = 0): string {
@@ -40,7 +34,7 @@ function row(y: number, from: number, to: number, step: number, size: number, of
 }
 
 /** A meeting room: a banner on the wall, people round the table. */
-const ROOM = svg(
+const ROOM = scene(
   '<rect width="400" height="300" fill="#efe6d8"/><rect y="205" width="400" height="95" fill="#c9a77c"/>' +
     '<rect x="60" y="28" width="280" height="46" rx="3" fill="#c8302d"/>' +
     '<path d="M85 51h230" stroke="#ffd45c" stroke-width="6" stroke-dasharray="14 8"/>' +
@@ -51,7 +45,7 @@ const ROOM = svg(
 )
 
 /** The oath before the party flag: a row of members, right hands raised. */
-const OATH = svg(
+const OATH = scene(
   '<rect width="400" height="300" fill="#f4ece0"/><rect y="230" width="400" height="70" fill="#b3875a"/>' +
     '<rect x="110" y="22" width="180" height="120" fill="#d7261e"/>' +
     `<g fill="none" stroke="#ffd45c" stroke-width="9" stroke-linecap="round"><path d="M152 104l48-48"/><path d="M150 70a36 36 0 0 0 48 38"/></g>${star(240, 52, 11, '#ffd45c')}` +
@@ -65,7 +59,7 @@ const OATH = svg(
 )
 
 /** Volunteers outdoors: a tent, trees and members in red vests. */
-const VOLUNTEERS = svg(
+const VOLUNTEERS = scene(
   '<rect width="400" height="300" fill="#bfe3f7"/><circle cx="330" cy="52" r="26" fill="#ffe07a"/>' +
     '<path d="M0 200c90-30 230-30 400 0v100H0z" fill="#7cc576"/>' +
     '<rect x="30" y="120" width="12" height="80" fill="#7a5230"/><circle cx="36" cy="110" r="34" fill="#3f9b4f"/>' +
@@ -78,7 +72,7 @@ const VOLUNTEERS = svg(
 )
 
 /** A memorial: the monument between pines, a wreath at its foot. */
-const MEMORIAL = svg(
+const MEMORIAL = scene(
   '<rect width="400" height="300" fill="#dfe9f0"/><rect y="235" width="400" height="65" fill="#c9c2b5"/>' +
     '<path d="M180 40h40l8 170h-56z" fill="#ece8df"/><path d="M174 210h52v12h-52zM160 222h80v13h-80z" fill="#d8d2c6"/>' +
     star(200, 30, 12, '#d7261e') +
@@ -95,7 +89,7 @@ const MEMORIAL = svg(
 )
 
 /** A lecture: the screen and the speaker's desk, the audience from behind. */
-const LECTURE = svg(
+const LECTURE = scene(
   '<rect width="400" height="300" fill="#3d4656"/><rect x="80" y="22" width="240" height="120" rx="4" fill="#f5f7fa"/>' +
     '<rect x="80" y="22" width="240" height="26" rx="4" fill="#c8302d"/>' +
     '<path d="M105 72h150M105 92h190M105 112h120" stroke="#9aa6b5" stroke-width="8" stroke-linecap="round"/>' +
@@ -113,7 +107,7 @@ const LECTURE = svg(
 )
 
 /** A study table: open books, notebooks, cups and a plant. */
-const STUDY = svg(
+const STUDY = scene(
   '<rect width="400" height="300" fill="#c99b6d"/><path d="M0 0h400v300H0z" fill="url(#grain)" opacity=".25"/>' +
     '<defs><pattern id="grain" width="40" height="12" patternUnits="userSpaceOnUse"><path d="M0 6h40" stroke="#8a5a36" stroke-width="2"/></pattern></defs>' +
     '<path d="M60 90c35-12 70-12 100 4v104c-30-16-65-16-100-4z" fill="#fff"/><path d="M260 90c-35-12-70-12-100 4v104c30-16 65-16 100-4z" fill="#fbf3e4"/>' +

@@ -3,7 +3,7 @@ import { withPictures } from '../../integrity/records'
 import { pictureAddress } from '../../pictures'
 import { refuse } from '../../refusal'
 import type { RouteContext } from '../../registry'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 /** Themed activities: a theme's activities and one activity (the themes are the home area's). */
 
@@ -29,16 +29,16 @@ export function themeActivities(ctx: RouteContext): ActivityPageReply {
     return refuse(ActivityText.unknownTheme)
   }
   const { psize, offset } = ctx.params.paging(ACTIVITY_PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<ActivityPageReply['list'][number]>(
     ctx.db,
-    `SELECT id, picture, title FROM theme_activities WHERE theme_id = ?
-       ORDER BY position, id`,
+    {
+      select: 'id, picture, title',
+      from: 'theme_activities WHERE theme_id = ?',
+      orderBy: 'position, id',
+    },
     [theme],
     { psize, offset },
-  ) as ActivityPageReply['list']
-  const { total } = ctx.db
-    .prepare('SELECT COUNT(*) AS total FROM theme_activities WHERE theme_id = ?')
-    .get(theme) as { total: number }
+  )
   return { list: rows.map((row) => ({ ...row, picture: pictureAddress(ctx, row.picture) })), total }
 }
 

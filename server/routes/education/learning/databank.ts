@@ -11,7 +11,7 @@ import { withPictures } from '../../integrity/records'
 import { pictureAddress } from '../../pictures'
 import { refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 /** The data bank: materials by kind, the recommended books, and the teachers' pool. */
 
@@ -71,17 +71,13 @@ function materialKind(ctx: RouteContext): number {
 export function materialPage(ctx: RouteContext): MaterialPageReply {
   const type = materialKind(ctx)
   const { psize, offset } = ctx.params.paging(MATERIAL_PSIZE)
-  const list = pagedRows(
+  const { rows, total } = pageWithTotal<{ id: number; title: string }>(
     ctx.db,
-    `SELECT id, title FROM databank_materials WHERE type = ?
-       ORDER BY position, id`,
+    { select: 'id, title', from: 'databank_materials WHERE type = ?', orderBy: 'position, id' },
     [type],
     { psize, offset },
-  ) as { id: number; title: string }[]
-  const { total } = ctx.db
-    .prepare('SELECT COUNT(*) AS total FROM databank_materials WHERE type = ?')
-    .get(type) as { total: number }
-  return { list, total }
+  )
+  return { list: rows, total }
 }
 
 /** A material by its id; a `type` that is sent must be the material's own. */
@@ -111,15 +107,15 @@ export function bookDetail(ctx: RouteContext): BookReply {
 
 export function teacherPage(ctx: MemberContext): TeacherPageReply {
   const { psize, offset } = ctx.params.paging(TEACHER_PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<TeacherPageReply['list'][number]>(
     ctx.db,
-    `SELECT name, photo, units, teachertitle, research, theory FROM teachers
-       ORDER BY position, id`,
+    {
+      select: 'name, photo, units, teachertitle, research, theory',
+      from: 'teachers',
+      orderBy: 'position, id',
+    },
     [],
     { psize, offset },
-  ) as TeacherPageReply['list']
-  const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM teachers').get() as {
-    total: number
-  }
+  )
   return { list: rows.map((row) => ({ ...row, photo: pictureAddress(ctx, row.photo) })), total }
 }

@@ -5,7 +5,7 @@ import type {
   StudyPageReply,
   StudyRecordReply,
 } from '../../../../src/core/contracts/education'
-import { checkedPictures, pictureAddresses } from '../../pictures'
+import { sentPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext } from '../../registry'
 import { pagedRows } from '../../paging'
@@ -119,9 +119,8 @@ export function studyRecord(ctx: MemberContext): StudyRecordReply {
 }
 
 /** The pictures sent: none at all is fine, a bad address or too many is not. */
-function sentPictures(ctx: MemberContext): string {
-  const given = ctx.params.optionalText('picture', { maxLength: 20_000 }) ?? ''
-  return checkedPictures(ctx, given, {
+function studyPictures(ctx: MemberContext): string {
+  return sentPictures(ctx, 'picture', 20_000, {
     tooMany: StudyText.tooManyPictures,
     bad: StudyText.badPicture,
   }).join(',')
@@ -135,7 +134,7 @@ export function submitStudyNote(ctx: MemberContext): LearningFormReply {
   const study = studyOf(ctx)
   const content = ctx.params.optionalText('learncontent', { maxLength: 100_000 }) ?? ''
   if (content.length > CONTENT_MAX) refuse(StudyText.longContent, ErrorCode.badParameter)
-  const picture = sentPictures(ctx)
+  const picture = studyPictures(ctx)
   if (!isOver(ctx, study)) refuse(StudyText.notOver)
   ctx.db.transaction(() => {
     const note = noteOf(ctx, study.id)

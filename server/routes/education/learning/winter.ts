@@ -9,7 +9,7 @@ import { withPictures } from '../../integrity/records'
 import { pictureAddress } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { RouteContext } from '../../registry'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 /** Winter training: the categories, a category's items, an item, the members' proposals. */
 
@@ -61,17 +61,17 @@ export function winterItems(ctx: RouteContext): WinterItemPageReply {
   const known = ctx.db.prepare('SELECT 1 FROM winter_categories WHERE type = ?').get(type)
   if (!known) return refuse(WinterText.unknownCategory)
   const { psize, offset } = ctx.params.paging(ITEM_PSIZE)
-  const list = pagedRows(
+  const { rows, total } = pageWithTotal<WinterItemPageReply['list'][number]>(
     ctx.db,
-    `SELECT id, content FROM winter_items WHERE category_type = ?
-       ORDER BY position, id`,
+    {
+      select: 'id, content',
+      from: 'winter_items WHERE category_type = ?',
+      orderBy: 'position, id',
+    },
     [type],
     { psize, offset },
-  ) as WinterItemPageReply['list']
-  const { total } = ctx.db
-    .prepare('SELECT COUNT(*) AS total FROM winter_items WHERE category_type = ?')
-    .get(type) as { total: number }
-  return { list, total }
+  )
+  return { list: rows, total }
 }
 
 export function winterItem(ctx: RouteContext): LearningArticleReply {

@@ -1,5 +1,5 @@
 import type { Db } from '../../../db/open'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 /** A course as it is stored; the picture is an asset file name, the video a path, or empty. */
 export interface CourseRow {
@@ -50,17 +50,16 @@ export function coursePage(
   offset: number,
   limit: number,
 ): { rows: TileRow[]; total: number } {
-  const rows = pagedRows(
+  return pageWithTotal<TileRow>(
     db,
-    `SELECT id, kind, name, picture, credit FROM school_courses
-       WHERE kind = ? ORDER BY position, id`,
+    {
+      select: 'id, kind, name, picture, credit',
+      from: 'school_courses WHERE kind = ?',
+      orderBy: 'position, id',
+    },
     [kind],
     { psize: limit, offset },
-  ) as TileRow[]
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM school_courses WHERE kind = ?`)
-    .get(kind) as { total: number }
-  return { rows, total }
+  )
 }
 
 export function courseById(db: Db, id: number): CourseRow | undefined {

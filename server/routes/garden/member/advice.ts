@@ -7,7 +7,7 @@ import type {
 } from '../../../../src/core/contracts/garden/member'
 import { memberById, type MemberRow } from '../../../account/members'
 import { calendarDate, formatDate } from '../../../calendar'
-import { checkedPictures, pictureAddresses } from '../../pictures'
+import { sentPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext } from '../../registry'
 
@@ -123,10 +123,8 @@ export function adviceDetail(ctx: MemberContext): AdviceDetailReply {
 }
 
 /** Pictures are optional: an empty `img` is none at all. */
-function sentPictures(ctx: MemberContext): string {
-  const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-  if (given.trim() === '') return ''
-  return checkedPictures(ctx, given, {
+function advicePictures(ctx: MemberContext): string {
+  return sentPictures(ctx, 'img', 20_000, {
     tooMany: AdviceText.tooManyPictures,
     bad: AdviceText.badPicture,
   }).join(',')
@@ -144,7 +142,7 @@ export function sendAdvice(ctx: MemberContext): { data: string } {
   if (mode === undefined) refuse(AdviceText.badMode, ErrorCode.badParameter)
   const group = ctx.params.optionalInt('groupid')
   if (group !== member.org_id) refuse(AdviceText.otherGroup)
-  const picture = sentPictures(ctx)
+  const picture = advicePictures(ctx)
   ctx.db
     .prepare(
       `INSERT INTO advice (member_id, group_id, title, content, picture, send_mode, sent_at)

@@ -9,7 +9,7 @@ import { memberById } from '../../../account/members'
 import { pictureAddress } from '../../pictures'
 import { notLoggedIn } from '../../refusal'
 import type { MemberContext } from '../../registry'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 const HISTORY_PSIZE = 5
 /** The most rows of a ranking reply. */
@@ -58,15 +58,15 @@ export function pointsHistory(ctx: MemberContext): PointsHistoryReply {
   const { psize, offset } = ctx.params.paging(HISTORY_PSIZE)
   const account = ownAccount(ctx)
   if (!account) return { data: [], total: 0 }
-  const data = pagedRows(
+  const { rows, total } = pageWithTotal<PointsMovement>(
     ctx.db,
-    `SELECT ctime, content, balance AS sum FROM points_movements WHERE account_id = ?
-       ORDER BY id DESC`,
+    {
+      select: 'ctime, content, balance AS sum',
+      from: 'points_movements WHERE account_id = ?',
+      orderBy: 'id DESC',
+    },
     [account.id],
     { psize, offset },
-  ) as PointsMovement[]
-  const { n } = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM points_movements WHERE account_id = ?')
-    .get(account.id) as { n: number }
-  return { data, total: n }
+  )
+  return { data: rows, total }
 }

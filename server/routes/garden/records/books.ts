@@ -6,10 +6,10 @@ import type {
 } from '../../../../src/core/contracts/garden/records'
 import { escapeXml } from '../../../assets/svg'
 import { calendarDate, formatDate } from '../../../calendar'
-import { checkedPictures, pictureAddresses } from '../../pictures'
+import { sentPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 /** The three record books as the table names them. */
 export type Book = 'punish' | 'example' | 'career'
@@ -42,17 +42,17 @@ interface RecordRow {
 export function bookList(book: Book) {
   return (ctx: MemberContext): RecordListReply => {
     const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-    const rows = pagedRows(
+    const { rows, total } = pageWithTotal<Pick<RecordRow, 'id' | 'remark' | 'ctime' | 'status'>>(
       ctx.db,
-      `SELECT id, remark, ctime, status FROM garden_records WHERE member_id = ? AND book = ?
-         ORDER BY ctime DESC, id DESC`,
+      {
+        select: 'id, remark, ctime, status',
+        from: 'garden_records WHERE member_id = ? AND book = ?',
+        orderBy: 'ctime DESC, id DESC',
+      },
       [ctx.member.id, book],
       { psize, offset },
-    ) as Pick<RecordRow, 'id' | 'remark' | 'ctime' | 'status'>[]
-    const { n } = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM garden_records WHERE member_id = ? AND book = ?')
-      .get(ctx.member.id, book) as { n: number }
-    return { data: rows, total: n }
+    )
+    return { data: rows, total }
   }
 }
 
@@ -93,8 +93,7 @@ export function newBookRecord(book: Book) {
     const comment = ctx.params.optionalText('comment', { maxLength: 100_000 }) ?? ''
     if (comment.length > COMMENT_MAX) refuse(BookText.longComment, ErrorCode.badParameter)
     // `img` is left out when the member never picked a picture; empty means none either
-    const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-    const addresses = checkedPictures(ctx, given, {
+    const addresses = sentPictures(ctx, 'img', 20_000, {
       tooMany: BookText.tooManyPictures,
       bad: BookText.badPicture,
     })

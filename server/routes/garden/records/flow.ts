@@ -6,7 +6,7 @@ import type {
 import { memberById } from '../../../account/members'
 import { notLoggedIn, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
-import { pagedRows } from '../../paging'
+import { pageWithTotal } from '../../paging'
 
 /** Reasons shown to the member. */
 export const FlowText = {
@@ -32,17 +32,17 @@ export function flowMembers(ctx: MemberContext): FlowListReply {
   const group = ctx.params.int('groupid', { min: 1 })
   if (group !== groupOf(ctx)) refuse(FlowText.otherGroup)
   const { psize, offset } = ctx.params.paging(LIST_PSIZE)
-  const rows = pagedRows(
+  const { rows, total } = pageWithTotal<FlowListReply['data'][number]>(
     ctx.db,
-    `SELECT id AS inid, realname, flowtype FROM flow_members WHERE group_id = ?
-       ORDER BY position, id`,
+    {
+      select: 'id AS inid, realname, flowtype',
+      from: 'flow_members WHERE group_id = ?',
+      orderBy: 'position, id',
+    },
     [group],
     { psize, offset },
-  ) as FlowListReply['data']
-  const { n } = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM flow_members WHERE group_id = ?')
-    .get(group) as { n: number }
-  return { data: rows, total: n }
+  )
+  return { data: rows, total }
 }
 
 /**

@@ -7,7 +7,7 @@ import type {
   ServiceStatus,
 } from '../../../../src/core/contracts/garden/records'
 import { calendarDate, formatDate } from '../../../calendar'
-import { checkedPictures, pictureAddresses } from '../../pictures'
+import { sentPictures, pictureAddresses } from '../../pictures'
 import { ErrorCode, refuse } from '../../refusal'
 import type { MemberContext, RouteContext } from '../../registry'
 import { pagedRows } from '../../paging'
@@ -115,8 +115,7 @@ export function reportService(ctx: MemberContext): { data: string } {
   const record = (ctx.params.optionalText('record', { maxLength: 100_000 }) ?? '').trim()
   if (record === '') refuse(ServiceText.noRecord, ErrorCode.badParameter)
   if (record.length > RECORD_MAX) refuse(ServiceText.longRecord, ErrorCode.badParameter)
-  const given = ctx.params.optionalText('img', { maxLength: 20_000 }) ?? ''
-  const addresses = checkedPictures(ctx, given, {
+  const addresses = sentPictures(ctx, 'img', 20_000, {
     tooMany: ServiceText.tooManyPictures,
     bad: ServiceText.badPicture,
   })
