@@ -1,15 +1,15 @@
+import { loadOnce } from './loadOnce'
+
 /**
  * Messages are toasts in the middle of the screen, for 1000 ms unless a screen says otherwise.
  * The toast control loads with the first message, so the cold-start screen does not carry it.
  */
-let kit: Promise<typeof import('./toastKit')> | undefined
+const loadKit = loadOnce(() => import('./toastKit'))
 
 export function toast(message: string, duration = 1000): void {
-  kit ??= import('./toastKit')
-  kit.then(
+  // without its code the message is not shown; the next one fetches it again
+  loadKit().then(
     (loaded) => loaded.showMiddleToast(message, duration),
-    () => {
-      kit = undefined
-    },
+    () => undefined,
   )
 }

@@ -140,20 +140,21 @@ describe('the effect on a layer', () => {
     vi.useRealTimers()
   })
 
-  function layer(): HTMLElement {
+  /** The effect started on a new layer, on a clock that ticks when told. */
+  function startedOnLayer() {
     const el = document.createElement('div')
     document.body.appendChild(el)
-    return el
-  }
-
-  it("puts its flakes on the layer and draws each frame's positions", () => {
-    const el = layer()
     const time = manualClock()
     const effect = startFlakes(el, SETTINGS, {
       random: scripted(0.3),
       clock: time.clock,
       measure: () => AREA,
     })
+    return { el, time, effect }
+  }
+
+  it("puts its flakes on the layer and draws each frame's positions", () => {
+    const { el, time, effect } = startedOnLayer()
     const pictures = [...el.querySelectorAll('img')]
     expect(pictures).toHaveLength(10)
     expect(pictures.every((img) => img.getAttribute('src') === 'petal.svg')).toBe(true)
@@ -169,13 +170,7 @@ describe('the effect on a layer', () => {
   })
 
   it('stops moving and leaves the layer when stopped', () => {
-    const el = layer()
-    const time = manualClock()
-    const effect = startFlakes(el, SETTINGS, {
-      random: scripted(0.3),
-      clock: time.clock,
-      measure: () => AREA,
-    })
+    const { el, time, effect } = startedOnLayer()
     time.frame()
     const y = effect.flakes[0].y
     effect.stop()

@@ -1,9 +1,9 @@
-import { useRouter } from 'vue-router'
+import { useGoTo } from './useGoTo'
 
 /** Opening a menu entry: its `linkto` route path, when it has one. */
 export function useMenuLink() {
-  const router = useRouter()
+  const goTo = useGoTo()
   return (linkto: string) => {
-    if (linkto !== '') void router.push(linkto).catch(() => undefined)
+    if (linkto !== '') goTo(linkto)
   }
 }

@@ -16,7 +16,8 @@ export const meetingsRoutes: RouteEntry[] = [
   defineRoute({
     path: '/organizationallife_shyk',
     name: 'shyk',
-    view: () => import('./ThreeMeetsHub.vue'),
+    view: () => import('@/widgets/layout/PermMenuHub.vue'),
+    props: { title: '三会一课', place: 'life.threeMeets' },
   }),
   meetingList('/organizationallife_ztdr', 'ztdr', 4),
   meetingList('/organizationallife_mzshh', 'mzshh', 5),
