@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small hosts that give the widget a real paged list */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
