@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
+import { prepareKeptReplies } from '@/core/request'
 import { loadIndicator } from './screenLoadingCode'
 
 /** Where the browser has no idle callback (older iOS web views): this long after the paint. */
@@ -66,8 +67,8 @@ export async function prefetchRoutes(router: Router, paths: readonly string[]): 
 }
 
 /**
- * The code of the five tab screens (with the tab bar and the widgets they share) and of the
- * loading indicator that their first replies may show, fetched once the first screen of the run
+ * The code of the five tab screens (with the tab bar and the widgets they share), of the
+ * loading indicator that their first replies may show and of the store of kept replies, fetched once the first screen of the run
  * (the login, as a rule) has had its first contentful paint and the browser is idle: a slow phone
  * never downloads the tabs ahead of the first screen, and a tab's first visit then waits on
  * no download. The tab targets come from the store module `myfooter`, whose container then joins
@@ -87,6 +88,7 @@ export function prefetchTabScreens(router: Router, app: App): void {
                 useMyfooterStore().data.map((tab) => tab.linkto),
               ),
               loadIndicator().catch(() => undefined),
+              prepareKeptReplies(),
             ])
           })
           .catch(() => undefined)

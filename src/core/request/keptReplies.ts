@@ -26,6 +26,14 @@ function kept(): Promise<Kept | null> {
   return opened
 }
 
+/**
+ * Fetches the store's code ahead of the first reply to keep (with the tabs' code, after the first
+ * paint), so that the first screen after the sign-in waits on no download.
+ */
+export function prepareKeptReplies(): Promise<unknown> {
+  return kept()
+}
+
 export function keepReply(read: SentRead, body: unknown): void {
   void kept().then((found) => {
     const name = found?.nameOf(read)
